@@ -1,0 +1,68 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startStubServer, type StubServer } from '../stub-server/src/server';
+
+/**
+ * Each worker runs its own stand-in server with the built web app, so tests that change the server's
+ * state never share it with a test running beside them. Every test starts from the seeded state.
+ *
+ * A page fails its test on any console error or failed request that the test did not declare with
+ * `expectProblem`.
+ */
+type WorkerFixtures = { stub: StubServer };
+type TestFixtures = {
+  control: (path: string, body?: unknown) => Promise<void>;
+  expectProblem: (pattern: RegExp) => void;
+};
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  stub: [
+    async ({}, use) => {
+      const stub = await startStubServer({ port: 0, staticDir: resolve(__dirname, '..', 'dist', 'web') });
+      await use(stub);
+      await stub.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ stub }, use) => use(stub.url),
+  control: async ({ stub }, use) => {
+    await use(async (path, body = {}) => {
+      const res = await fetch(`${stub.url}/__control${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
+    });
+  },
+  expectProblem: [
+    async ({ page, stub }, use) => {
+      stub.reset();
+      const expected: RegExp[] = [];
+      const problems: string[] = [];
+      const unexpected = (text: string) => !expected.some(pattern => pattern.test(text));
+      page.on('console', message => {
+        if (message.type() === 'error' && unexpected(message.text())) problems.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', error => {
+        if (unexpected(error.message)) problems.push(`page error: ${error.message}`);
+      });
+      page.on('requestfailed', request => {
+        const text = `${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`;
+        if (unexpected(text)) problems.push(`request failed: ${text}`);
+      });
+      page.on('response', response => {
+        const text = `${response.status()} ${response.request().method()} ${response.url()}`;
+        if (response.status() >= 400 && unexpected(text)) problems.push(`response: ${text}`);
+      });
+      await use(pattern => expected.push(pattern));
+      expect(problems, 'console errors or failed requests').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Waits until the web fonts the page asked for have loaded. */
+export const fontsReady = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => true));

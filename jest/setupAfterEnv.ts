@@ -1,0 +1,2 @@
+// Shared after-environment setup for the app's Jest project.
+export {};

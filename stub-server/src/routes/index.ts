@@ -1,0 +1,8 @@
+import type { Router } from '../router';
+import { registerSignRoutes } from './sign';
+
+/** Every server path the stand-in answers; each feature adds its own module here. */
+export const registerRoutes = (router: Router): Router => {
+  registerSignRoutes(router);
+  return router;
+};

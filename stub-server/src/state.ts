@@ -1,0 +1,53 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, basename } from 'node:path';
+
+export type Member = {
+  memberSeq: number;
+  userEmail: string;
+  password: string;
+  nickname: string;
+  picture: unknown;
+  identificationInfo: string | null;
+  learningPeriod: string | null;
+  birthYear: number | null;
+  additionalMetadataList: unknown[];
+  [field: string]: unknown;
+};
+
+export type Device = { deviceSeq: number; deviceToken: string; deviceModel: string; memberSeq: number | null };
+
+/** Sample data, one JSON file per collection under stub-server/data/. */
+export type Seed = {
+  members: Member[];
+  [collection: string]: unknown;
+};
+
+export type StubState = Seed & {
+  devices: Device[];
+  /** The last number handed out per kind of record. */
+  sequences: Record<string, number>;
+};
+
+export const DATA_DIR = join(__dirname, '..', 'data');
+
+export const loadSeed = (dir = DATA_DIR): Seed => {
+  const seed: Record<string, unknown> = {};
+  for (const file of readdirSync(dir).filter(name => name.endsWith('.json')).sort()) {
+    seed[basename(file, '.json')] = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+  }
+  if (!Array.isArray(seed.members)) throw new Error(`${dir}/members.json is missing`);
+  return seed as Seed;
+};
+
+export const createState = (seed: Seed): StubState => ({
+  ...structuredClone(seed),
+  devices: [],
+  sequences: {},
+});
+
+/** The next number of a kind of record, above any number already in the sample data. */
+export const nextSeq = (state: StubState, kind: string, existing: number[] = []): number => {
+  const last = Math.max(state.sequences[kind] ?? 0, ...existing, 0);
+  state.sequences[kind] = last + 1;
+  return last + 1;
+};

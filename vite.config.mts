@@ -1,0 +1,51 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// The web build of the React Native app: react-native-web in place of react-native, `.web.*` twins first.
+const root = fileURLToPath(new URL('.', import.meta.url));
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const stubPort = Number(process.env.STUB_PORT ?? 4010);
+
+// Settings are APP_* variables inlined at build time, like the Babel plugin does on the phone.
+const appEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('APP_')));
+const mode = process.env.NODE_ENV === 'production' || process.argv.includes('build') ? 'production' : 'development';
+
+// react-native-svg reaches for a native sound module that has no web side.
+const svgNativeStub: Plugin = {
+  name: 'svg-native-module-stub',
+  resolveId(source) {
+    return source.endsWith('/fabric/NativeSvgSoundModule') ? `${root}web/shims/empty.js` : null;
+  },
+};
+
+export default defineConfig({
+  root: 'web',
+  publicDir: 'public',
+  plugins: [react(), svgNativeStub],
+  resolve: {
+    extensions,
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env': JSON.stringify({ NODE_ENV: mode, ...appEnv }),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions },
+      plugins: [svgNativeStub],
+    },
+  },
+  build: {
+    outDir: '../dist/web',
+    emptyOutDir: true,
+  },
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.WEB_PORT ?? 5173),
+    strictPort: false,
+    proxy: { '/api': `http://127.0.0.1:${stubPort}` },
+  },
+});
