@@ -22,7 +22,11 @@ export const ERROR = 1;
 export const WARNING = 2;
 export const INFO = 3;
 export const SUCCESS = 4;
-export type FeedbackStatus = typeof ERROR | typeof WARNING | typeof INFO | typeof SUCCESS;
+export type FeedbackStatus =
+  | typeof ERROR
+  | typeof WARNING
+  | typeof INFO
+  | typeof SUCCESS;
 
 export const FEEDBACK_DICT = Object.freeze({
   [ERROR]: 'error',
@@ -33,16 +37,32 @@ export const FEEDBACK_DICT = Object.freeze({
 
 /** Severity of a log entry. */
 export type Severity = Readonly<{ label: string; CODE: number }>;
-export const VERY_CRITICAL: Severity = Object.freeze({ label: '매우 심각', CODE: 1 });
+export const VERY_CRITICAL: Severity = Object.freeze({
+  label: '매우 심각',
+  CODE: 1,
+});
 export const CRITICAL: Severity = Object.freeze({ label: '심각', CODE: 2 });
 export const ERR: Severity = Object.freeze({ label: '에러', CODE: 3 });
-export const MISUSE: Severity = Object.freeze({ label: '잘못된 사용', CODE: 4 });
-export const EXTERNAL_ERR: Severity = Object.freeze({ label: '외부 시스템 오류', CODE: 5 });
+export const MISUSE: Severity = Object.freeze({
+  label: '잘못된 사용',
+  CODE: 4,
+});
+export const EXTERNAL_ERR: Severity = Object.freeze({
+  label: '외부 시스템 오류',
+  CODE: 5,
+});
 export const EXCEPTION: Severity = Object.freeze({ label: '예외', CODE: 6 });
 
-export type HttpStatusRow<K extends string = string> = Readonly<{ key: K; code: number; status: FeedbackStatus }>;
-const row = <K extends string>(key: K, code: number, status: FeedbackStatus): HttpStatusRow<K> =>
-  Object.freeze({ key, code, status });
+export type HttpStatusRow<K extends string = string> = Readonly<{
+  key: K;
+  code: number;
+  status: FeedbackStatus;
+}>;
+const row = <K extends string>(
+  key: K,
+  code: number,
+  status: FeedbackStatus,
+): HttpStatusRow<K> => Object.freeze({ key, code, status });
 
 export const HTTP_STATUS_CODES = Object.freeze({
   OK: row('OK', 200, SUCCESS),
@@ -71,7 +91,9 @@ export const POST_MAX_LENGTH = 5000;
 export const REPLY_MAX_LENGTH = 200;
 
 // `.` without the `s` flag excludes exactly the four line terminators; spaces and Korean letters count.
-const rePassword = new RegExp(`^(?=.*[A-Za-z])(?=.*[0-9]).{${PW_MIN_LENGTH},${PW_MAX_LENGTH}}$`);
+const rePassword = new RegExp(
+  `^(?=.*[A-Za-z])(?=.*[0-9]).{${PW_MIN_LENGTH},${PW_MAX_LENGTH}}$`,
+);
 export const pwTest = (text: string | null | undefined): boolean =>
   typeof text === 'string' && rePassword.test(text);
 

@@ -194,7 +194,7 @@ describe('list helpers', () => {
     const groups = groupByKey(list, 'k');
     expect(groups.a?.map(x => x.n)).toEqual([1, 3]);
     expect(Object.keys(groups)).toEqual(['a', 'b', '__proto__']);
-    expect(() => groupByKey(undefined as never, 'k')).toThrow(
+    expect(() => groupByKey(undefined as unknown as typeof list, 'k')).toThrow(
       'groupByKey 는 배열이어야 합니다.',
     );
   });
