@@ -20,3 +20,4 @@ jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('react-native-bootsplash', () => require('./mocks/bootsplash'));
 jest.mock('react-native-nitro-sound', () => require('./mocks/nitroSound'));
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+jest.mock('react-native-version-check', () => require('./mocks/versionCheck'));
