@@ -5,7 +5,7 @@ import {
   getDocFileSize,
   getFileType,
   getMediaFileSize,
-} from './localFiles';
+} from './localFiles.web';
 
 // What the browser's file input gives: a File with its name, type, size and contents.
 const picked = (contents: string, name: string, type = '') => {
