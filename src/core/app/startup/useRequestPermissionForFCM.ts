@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { Linking } from 'react-native';
+
+import { ALERT_TYPE, openAlert } from '../../common/alerts/alertCatalogue';
+import { requestPushPermission } from './pushMessaging';
+
+const openAppSettings = (): void => {
+  Linking.openSettings().catch(() => undefined);
+};
+
+/**
+ * Asks for the notification permission once when the root mounts. While the learner has not decided yet,
+ * the confirmation alert offers the app's page in the system settings; a failed request shows nothing.
+ */
+export const useRequestPermissionForFCM = (): void => {
+  useEffect(() => {
+    let mounted = true;
+    requestPushPermission().then(
+      answer => {
+        if (mounted && answer === 'undetermined') {
+          openAlert({
+            alertType: ALERT_TYPE.CONFIRM_ALERT,
+            alertOptions: { handle: openAppSettings },
+          });
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+};
