@@ -14,11 +14,12 @@ const passThrough = [
   'until-async',
   '@open-draft',
   'msw',
-  '@mswjs',
   'styled-components',
   'd3-.*',
   'internmap',
 ];
+// @mswjs/interceptors ships CommonJS with static class blocks, which Node runs as is but the React Native
+// Babel preset cannot compile: it stays untransformed.
 const transformIgnorePatterns = [`node_modules/(?!(${passThrough.join('|')})/)`];
 const transform = {
   '^.+\\.(js|jsx|ts|tsx|mjs|cjs)$': 'babel-jest',

@@ -16,9 +16,17 @@ export type Member = {
 
 export type Device = { deviceSeq: number; deviceToken: string; deviceModel: string; memberSeq: number | null };
 
+export type NotificationRecord = { message: string; deviceModel: string; createdDate: string; checked: boolean };
+/** Unread counts by badge key and the notifications of each kind, newest first. */
+export type Notifications = {
+  counts: Record<string, number>;
+  lists: Record<string, NotificationRecord[]>;
+};
+
 /** Sample data, one JSON file per collection under stub-server/data/. */
 export type Seed = {
   members: Member[];
+  notifications?: Notifications;
   [collection: string]: unknown;
 };
 

@@ -1,8 +1,10 @@
 import type { Router } from '../router';
+import { registerNotificationRoutes } from './notifications';
 import { registerSignRoutes } from './sign';
 
 /** Every server path the stand-in answers; each feature adds its own module here. */
 export const registerRoutes = (router: Router): Router => {
   registerSignRoutes(router);
+  registerNotificationRoutes(router);
   return router;
 };

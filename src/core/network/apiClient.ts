@@ -1,0 +1,336 @@
+// The three HTTP clients of the app. `apiClient` carries the learner's access token, starts at most ten
+// requests a second and handles failed answers in one place (token refresh on 401, the need-to-login
+// alert on 403, the network flag on 408, the not-found alert when no answer comes). `plainClient` is
+// the library's default instance without any of that, for the sign requests; `refreshClient` carries
+// only the token refresh, with a limit of its own so it never waits behind `apiClient`.
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  isCancel,
+  type AxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import rateLimit from 'axios-rate-limit';
+import type { Dispatch } from 'redux';
+import {
+  ALERT_TYPE,
+  openAlert,
+  type AlertRequest,
+} from '../common/alerts/alertCatalogue';
+import { ERROR, HTTP_STATUS_CODES } from '../common/constants';
+import { unescapeHtml } from '../common/helpers';
+import {
+  handleErr,
+  setDeviceSeq,
+  setLoading,
+  setNetworkConnected,
+} from '../store/appStatus/appStatusSlice';
+import { logout, setRequiredLogin } from '../store/auth/authSlice';
+import type { Action } from '../store/createReducer';
+import type { ApiBody, ApiResponse, RawResponse } from './apiTypes';
+import { ACCEPT_TYPE, BASE_URI, TIMEOUT, URI_REFRESH_TOKEN } from './paths';
+import { Queue } from './queue';
+import { getTokens, setTokens } from './tokenStorage';
+import type { StoredTokens, TokenRecord } from './tokenStorage.types';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the repetition that follows a token refresh; its 401 is not refreshed again. */
+    isRepeatedAfterRefresh?: boolean;
+  }
+}
+
+/** Names of the two token headers. */
+export const TOKEN_TYPE = Object.freeze({
+  ACCESS: 'access_token',
+  REFRESH: 'refresh_token',
+} as const);
+
+const RATE_LIMIT = { maxRequests: 10, perMilliseconds: 1000 };
+const CLIENT_SETTINGS = { baseURL: BASE_URI, timeout: TIMEOUT };
+
+axios.defaults.baseURL = BASE_URI;
+axios.defaults.timeout = TIMEOUT;
+export const plainClient = axios;
+
+export const apiClient = rateLimit(axios.create(CLIENT_SETTINGS), RATE_LIMIT);
+export const refreshClient = rateLimit(
+  axios.create(CLIENT_SETTINGS),
+  RATE_LIMIT,
+);
+
+export const makeHeaderForRefreshToken = (refreshToken: string) => ({
+  ...ACCEPT_TYPE.JSON,
+  [TOKEN_TYPE.REFRESH]: refreshToken,
+});
+
+export const makeHeaderForAccessToken = (accessToken: string) => ({
+  ...ACCEPT_TYPE.JSON,
+  [TOKEN_TYPE.ACCESS]: accessToken,
+});
+
+// ---- Which requests may carry the tokens: only those to the server's own origin.
+
+const reAbsolute = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+const reOrigin = /^(?:([a-z][a-z\d+\-.]*):)?\/\/([^/?#]*)/i;
+const DEFAULT_PORTS: Record<string, string> = { http: ':80', https: ':443' };
+
+const originOf = (address: string, defaultScheme = ''): string | null => {
+  const found = reOrigin.exec(address);
+  if (!found) {
+    return null;
+  }
+  const scheme = (found[1] ?? defaultScheme).toLowerCase();
+  let authority = (found[2] ?? '').toLowerCase();
+  const defaultPort = DEFAULT_PORTS[scheme];
+  if (defaultPort && authority.endsWith(defaultPort)) {
+    authority = authority.slice(0, -defaultPort.length);
+  }
+  return `${scheme}://${authority}`;
+};
+
+const SERVER_ORIGIN = originOf(BASE_URI);
+const SERVER_SCHEME = SERVER_ORIGIN?.split(':')[0] ?? '';
+
+/** Whether a request goes to the server of `BASE_URI` (a path under it, or a full address on its origin). */
+export const isForServer = (
+  config: Pick<AxiosRequestConfig, 'url' | 'baseURL'>,
+): boolean => {
+  const url = config.url ?? '';
+  const base = config.baseURL ?? BASE_URI;
+  const address = reAbsolute.test(url) ? url : base;
+  if (!reAbsolute.test(address)) {
+    // A relative base address stays on the page's own origin, like the server's.
+    return base === BASE_URI && !reAbsolute.test(url);
+  }
+  return (
+    SERVER_ORIGIN !== null && originOf(address, SERVER_SCHEME) === SERVER_ORIGIN
+  );
+};
+
+const readTokens = async (): Promise<StoredTokens> => {
+  try {
+    return await getTokens();
+  } catch {
+    // An unreadable store leaves the request without a token; the server answers as it does for one.
+    return {};
+  }
+};
+
+// Added after the rate limit, so it runs first: the token is read when the request is made, then the
+// request waits for its turn.
+apiClient.interceptors.request.use(async config => {
+  if (config.isRepeatedAfterRefresh || !isForServer(config)) {
+    return config;
+  }
+  const { accessToken } = await readTokens();
+  if (accessToken) {
+    config.headers.set(TOKEN_TYPE.ACCESS, accessToken);
+  }
+  return config;
+});
+
+// ---- Token refresh: one at a time; requests answered 401 meanwhile wait for its outcome.
+
+type Waiter = {
+  resume: (record: TokenRecord) => void;
+  fail: (reason: unknown) => void;
+};
+
+let isRefreshing = false;
+const waiting = new Queue<Waiter>();
+
+const failWaiting = (reason: unknown) => {
+  for (const waiter of waiting.dequeueAll()) {
+    waiter.fail(reason);
+  }
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The token record of a sign reply body, or null when the reply does not hold a usable one. */
+export const tokenRecordOf = (body: unknown): TokenRecord | null => {
+  const record = isRecord(body) ? body.data : undefined;
+  if (
+    isRecord(record) &&
+    typeof record.accessToken === 'string' &&
+    record.accessToken !== '' &&
+    typeof record.refreshToken === 'string' &&
+    record.refreshToken !== ''
+  ) {
+    return record as TokenRecord;
+  }
+  return null;
+};
+
+/** The server turned the request down (a 4xx answer), as opposed to not answering or failing itself. */
+export const isRefusal = (error: unknown): boolean => {
+  const status = isAxiosError(error) ? error.response?.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+};
+
+const repeat = (
+  config: InternalAxiosRequestConfig,
+  record: TokenRecord,
+): Promise<AxiosResponse> => {
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set(TOKEN_TYPE.ACCESS, record.accessToken);
+  headers.set(TOKEN_TYPE.REFRESH, record.refreshToken);
+  return apiClient.request({
+    ...config,
+    headers,
+    isRepeatedAfterRefresh: true,
+  });
+};
+
+const refreshThenRepeat = async (
+  error: AxiosError,
+  config: InternalAxiosRequestConfig,
+  dispatch: Dispatch<Action>,
+): Promise<AxiosResponse> => {
+  if (isRefreshing) {
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      waiting.enqueue({
+        resume: record => resolve(repeat(config, record)),
+        fail: reject,
+      });
+    });
+  }
+  isRefreshing = true;
+  dispatch(setLoading(true));
+  try {
+    const { refreshToken } = await readTokens();
+    if (!refreshToken) {
+      dispatch(logout());
+      failWaiting(error);
+      throw error;
+    }
+    let record: TokenRecord | null;
+    try {
+      const answer = await refreshClient.post(
+        URI_REFRESH_TOKEN,
+        {},
+        { headers: makeHeaderForRefreshToken(refreshToken) },
+      );
+      record = tokenRecordOf(answer.data);
+    } catch (refreshError) {
+      // Only a refusal signs the learner out; no answer or a failing server keeps the record for later.
+      if (isRefusal(refreshError)) {
+        dispatch(logout());
+      }
+      failWaiting(refreshError);
+      throw refreshError;
+    }
+    if (!record) {
+      const malformed = new Error('the refresh answer holds no token record');
+      failWaiting(malformed);
+      throw malformed;
+    }
+    await setTokens(record);
+    dispatch(setDeviceSeq(record.deviceSeq));
+    const own = repeat(config, record);
+    for (const waiter of waiting.dequeueAll()) {
+      waiter.resume(record);
+    }
+    // Not awaited here: the flag drops now, and a later 401 starts a refresh of its own.
+    return own;
+  } finally {
+    dispatch(setLoading(false));
+    isRefreshing = false;
+    failWaiting(error);
+  }
+};
+
+// ---- Handling of failed answers, installed by initNetwork.
+
+const raise = (request: AlertRequest) => {
+  try {
+    openAlert(request);
+  } catch {
+    // Before the dialog hosts have mounted there is nowhere to show it; the caller still gets the error.
+  }
+};
+
+const handleFailure =
+  (dispatch: Dispatch<Action>) =>
+  async (error: unknown): Promise<AxiosResponse> => {
+    if (!isAxiosError(error) || isCancel(error)) {
+      throw error;
+    }
+    const { response, config } = error;
+    if (!response) {
+      raise({
+        alertType: ALERT_TYPE.NOT_FOUND_ALERT,
+        alertOptions: { handle: () => dispatch(setNetworkConnected(true)) },
+      });
+      throw error;
+    }
+    switch (response.status) {
+      case HTTP_STATUS_CODES.UNAUTHORIZED.code:
+        if (config && !config.isRepeatedAfterRefresh && isForServer(config)) {
+          return refreshThenRepeat(error, config, dispatch);
+        }
+        throw error;
+      case HTTP_STATUS_CODES.FORBIDDEN.code:
+        raise({
+          alertType: ALERT_TYPE.NEED_TO_LOGIN_ALERT,
+          alertOptions: { handle: () => dispatch(setRequiredLogin(true)) },
+        });
+        throw error;
+      case HTTP_STATUS_CODES.ECONNABORTED.code:
+        dispatch(setNetworkConnected(false));
+        dispatch(handleErr({ err: error, status: ERROR }));
+        throw error;
+      default:
+        throw error;
+    }
+  };
+
+let installedHandler: number | null = null;
+
+/**
+ * Installs the handling of failed answers on `apiClient`, with the store's dispatch. A second call
+ * replaces the first, so there is only ever one handler.
+ */
+export const initNetwork = async (
+  dispatch: Dispatch<Action>,
+): Promise<void> => {
+  if (installedHandler !== null) {
+    apiClient.interceptors.response.eject(installedHandler);
+  }
+  installedHandler = apiClient.interceptors.response.use(
+    answer => answer,
+    handleFailure(dispatch),
+  );
+};
+
+// ---- Reading answers.
+
+const unescapeBody = (body: unknown): unknown => {
+  if (body === undefined || body === null || body === '') {
+    return null;
+  }
+  const text = JSON.stringify(body);
+  if (text === undefined) {
+    return null;
+  }
+  try {
+    return JSON.parse(unescapeHtml(text));
+  } catch {
+    // Undoing the references broke the text; the body as it came is better than no body.
+    return body;
+  }
+};
+
+/** The answer with its body's HTML character references undone; an answer without a body gives null. */
+export const parseData = <B = ApiBody>(raw: RawResponse): ApiResponse<B> => ({
+  config: raw.config,
+  data: unescapeBody(raw.data) as B | null,
+  headers: raw.headers,
+  request: raw.request,
+  status: raw.status,
+  statusText: raw.statusText,
+});

@@ -1,0 +1,71 @@
+// The HTTP side of watcher and client tests: an msw server answering under the app's base address,
+// with a record of every request that went out.
+import { setupServer } from 'msw/native';
+import { BASE_URI } from '../network/paths';
+
+export type SentRequest = {
+  method: string;
+  /** The path under the base address, without the query. */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export const mockApi = setupServer();
+
+/** The full address of a server path, for msw handlers. */
+export const api = (path: string): string => `${BASE_URI}${path}`;
+
+const readBody = async (request: Request): Promise<unknown> => {
+  const text = await request.text();
+  if (text === '') {
+    return undefined;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+};
+
+/** Starts recording; the returned list fills as requests go out. */
+export const recordRequests = (): SentRequest[] => {
+  const sent: SentRequest[] = [];
+  mockApi.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const entry: SentRequest = {
+      method: request.method,
+      path: url.href.startsWith(BASE_URI)
+        ? url.pathname.slice(new URL(BASE_URI).pathname.length)
+        : url.href,
+      query: Object.fromEntries(url.searchParams.entries()),
+      headers: Object.fromEntries(request.headers.entries()),
+      body: undefined,
+    };
+    sent.push(entry);
+    readBody(request.clone()).then(body => {
+      entry.body = body;
+    });
+  });
+  return sent;
+};
+
+/** Use in a test file: starts msw before the tests, resets handlers and records after each. */
+export const installMockApi = () => {
+  beforeAll(() => mockApi.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    mockApi.resetHandlers();
+    mockApi.events.removeAllListeners();
+  });
+  afterAll(() => mockApi.close());
+};
+
+/** A door that a handler waits at until the test opens it. */
+export const gate = () => {
+  let open: () => void = () => undefined;
+  const closed = new Promise<void>(resolve => {
+    open = resolve;
+  });
+  return { closed, open: () => open() };
+};

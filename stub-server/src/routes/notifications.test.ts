@@ -1,0 +1,49 @@
+import axios, { AxiosError } from 'axios';
+import { startStubServer, type StubServer } from '../server';
+
+let stub: StubServer;
+const api = () => axios.create({ baseURL: `${stub.url}/api/v2`, timeout: 800 });
+
+beforeAll(async () => {
+  stub = await startStubServer({ port: 0 });
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.reset());
+
+const signedInHeaders = async () => {
+  const record = (await api().post('/sign/guest', { institutionSeq: 45, deviceToken: 'd-1', deviceModel: 'Pixel 8' }))
+    .data.data;
+  return { access_token: record.accessToken };
+};
+
+test('counts, a page of a kind, and a check that zeroes the kind', async () => {
+  const headers = await signedInHeaders();
+  const counts = (await api().get('/notification/count', { headers })).data.data;
+  expect(counts).toMatchObject({ account: 1, communityScreen: 2, reportScreen: 1 });
+
+  const page = (await api().get('/notification/type/account', { headers, params: { pageNum: 1, amount: 1 } })).data;
+  expect(page.list).toHaveLength(1);
+  expect(page.list[0]).toEqual({
+    message: expect.any(String),
+    deviceModel: expect.any(String),
+    createdDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}/),
+    checked: false,
+  });
+
+  await api().put('/notification/type/account/check', null, { headers, params: { classSeq: 31 } });
+  expect((await api().get('/notification/count', { headers })).data.data.account).toBe(0);
+  const after = (await api().get('/notification/type/account', { headers })).data.list;
+  expect(after.every((item: { checked: boolean }) => item.checked)).toBe(true);
+});
+
+test('an unknown kind is a 404 and a missing token a 401', async () => {
+  const headers = await signedInHeaders();
+  const unknown = await api()
+    .get('/notification/type/nothing', { headers })
+    .catch((err: AxiosError) => err);
+  expect((unknown as AxiosError).response?.status).toBe(404);
+  const anonymous = await api()
+    .get('/notification/count')
+    .catch((err: AxiosError) => err);
+  expect((anonymous as AxiosError).response?.status).toBe(401);
+});
