@@ -29,7 +29,17 @@ const readBody = async (request: Request): Promise<unknown> => {
   }
 };
 
-/** Starts recording; the returned list fills as requests go out. */
+const pendingReads = new Set<Promise<void>>();
+
+/** Resolves once the body of every request recorded so far has been read. */
+export const bodiesRead = async (): Promise<void> => {
+  await Promise.all([...pendingReads]);
+};
+
+/**
+ * Starts recording; the returned list fills as requests go out. A body is read a moment after its
+ * request starts (`bodiesRead`, which the store helpers' waits include).
+ */
 export const recordRequests = (): SentRequest[] => {
   const sent: SentRequest[] = [];
   mockApi.events.on('request:start', ({ request }) => {
@@ -44,9 +54,13 @@ export const recordRequests = (): SentRequest[] => {
       body: undefined,
     };
     sent.push(entry);
-    readBody(request.clone()).then(body => {
-      entry.body = body;
-    });
+    const reading = readBody(request.clone())
+      .then(body => {
+        entry.body = body;
+      })
+      .catch(() => undefined);
+    pendingReads.add(reading);
+    reading.finally(() => pendingReads.delete(reading));
   });
   return sent;
 };

@@ -1,6 +1,7 @@
 // A real store for watcher tests, with the main client's response handling bound to it.
 import type { Middleware } from 'redux';
 import { initNetwork } from '../network/apiClient';
+import { bodiesRead } from './mockApi';
 import { makeStore, type AppStore } from '../store/makeStore';
 import type { RootState } from '../store/types';
 
@@ -23,12 +24,12 @@ export const ofType = (actions: SeenAction[], type: string) =>
   actions.filter(action => action.type === type);
 
 /** Waits, on real timers, until the state meets the test; fails after `timeout` ms. */
-export const untilState = (
+export const untilState = async (
   store: AppStore,
   test: (state: RootState) => boolean,
   timeout = 2000,
-): Promise<RootState> =>
-  new Promise((resolve, reject) => {
+): Promise<RootState> => {
+  const state = await new Promise<RootState>((resolve, reject) => {
     if (test(store.getState())) {
       resolve(store.getState());
       return;
@@ -45,9 +46,14 @@ export const untilState = (
       }
     });
   });
+  await bodiesRead();
+  return state;
+};
 
-/** Lets pending promises, timers of 0 ms and msw's answers run. */
-export const settle = (ms = 30): Promise<void> =>
-  new Promise(resolve => setTimeout(resolve, ms));
+/** Lets pending promises, short timers and msw's answers run. */
+export const settle = async (ms = 30): Promise<void> => {
+  await new Promise(resolve => setTimeout(resolve, ms));
+  await bodiesRead();
+};
 
 export type SeenAction = { type: string; payload?: unknown };

@@ -8,7 +8,11 @@ import {
   errToJson,
   feedbackToErr,
 } from '../../common/feedback/errToFeedback';
-import { genToast, type Feedback } from '../../common/feedback/feedback';
+import {
+  genToast,
+  type Feedback,
+  type Toast,
+} from '../../common/feedback/feedback';
 import { logReporter } from '../../common/feedback/logReporter';
 import type { ApiBody } from '../../network/apiTypes';
 import {
@@ -47,7 +51,6 @@ import {
   type LogPayload,
   type NotificationRecord,
 } from './appStatusSlice';
-import type { Toast } from '../../common/feedback/feedback';
 
 const INTERNAL_ERROR_TEXT = '앱 내부 소스 상의 에러 발생';
 const BADGE_WITHOUT_DATA_TEXT = '알림 개수 응답에 data 가 없습니다.';

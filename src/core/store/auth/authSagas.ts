@@ -1,0 +1,268 @@
+// The sign watchers: refresh of a stored sign-in or guest registration, sign-in, sign-out and sign-up,
+// and the keeping of the server's token record on the device.
+import DeviceInfo from 'react-native-device-info';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { SUCCESS } from '../../common/constants';
+import { genToast } from '../../common/feedback/feedback';
+import {
+  isRefusal,
+  makeHeaderForRefreshToken,
+  plainClient,
+  tokenRecordOf,
+} from '../../network/apiClient';
+import type { ApiResponse, Requester } from '../../network/apiTypes';
+import {
+  INSTITUTION_CODE,
+  METHOD,
+  URI_GUEST_LOGIN,
+  URI_ID_PW_LOGIN,
+  URI_LOGOUT,
+  URI_REFRESH_TOKEN,
+  URI_SIGN_UP,
+} from '../../network/paths';
+import { STORAGE_KEY } from '../../network/storageKeys';
+import { getItem, removeItem, setItem } from '../../network/tokenStorage';
+import type { TokenRecord } from '../../network/tokenStorage.types';
+import {
+  handleErr,
+  setDeviceSeq,
+  showToast,
+} from '../appStatus/appStatusSlice';
+import { callAPISaga } from '../callAPISaga';
+import type { PayloadAction } from '../createReducer';
+import { takeLoop } from '../takeLoop';
+import {
+  LOGIN,
+  LOGOUT,
+  REFRESH_FOR_TOKEN,
+  SIGN_UP,
+  login,
+  logout,
+  setLogout,
+  setRequiredLogin,
+  setRoles,
+  type LoginParams,
+  type RefreshForTokenPayload,
+  type SignParams,
+} from './authSlice';
+
+/** The sign requests carry no token header, wait for no rate limit and raise none of the main client's alerts. */
+const sendPlain: Requester = config => plainClient.request(config);
+
+/** Exactly the fields that sign-up and the profile updates send; institution and device stay home. */
+const SIGN_BODY_FIELDS = [
+  'userEmail',
+  'password',
+  'picture',
+  'nickname',
+  'identificationInfo',
+  'learningPeriod',
+  'birthYear',
+  'additionalMetadataList',
+] as const;
+
+export type SignBody = Partial<
+  Record<(typeof SIGN_BODY_FIELDS)[number], unknown>
+>;
+
+export const makeParamsForSign = (record: object): SignBody => {
+  const body: SignBody = {};
+  for (const field of SIGN_BODY_FIELDS) {
+    if (Object.prototype.hasOwnProperty.call(record, field)) {
+      const value = (record as Record<string, unknown>)[field];
+      if (value !== undefined) {
+        body[field] = value;
+      }
+    }
+  }
+  return body;
+};
+
+const NOT_STORED = '토큰 정보를 기기에 저장하지 못했습니다.';
+const NOT_REMOVED = '토큰 정보를 기기에서 지우지 못했습니다.';
+const UNREADABLE_ANSWER = '서버 응답을 읽을 수 없습니다.';
+
+export function* setLocalTokenSaga(record: TokenRecord): SagaIterator<boolean> {
+  const stored: boolean = yield call(setItem, STORAGE_KEY.TOKEN, record);
+  if (!stored) {
+    yield put(handleErr({ err: new Error(NOT_STORED) }));
+  }
+  return stored;
+}
+
+export function* removeLocalTokenSaga(): SagaIterator<boolean> {
+  const removed: boolean = yield call(removeItem, STORAGE_KEY.TOKEN);
+  if (!removed) {
+    yield put(handleErr({ err: new Error(NOT_REMOVED) }));
+  }
+  return removed;
+}
+
+export function* getLocalTokenSaga(): SagaIterator<TokenRecord | null> {
+  try {
+    const stored: unknown = yield call(getItem, STORAGE_KEY.TOKEN);
+    const record = tokenRecordOf({ data: stored });
+    return record;
+  } catch (err) {
+    yield put(handleErr({ err }));
+    return null;
+  }
+}
+
+/**
+ * The token record of a sign answer. An answer without one counts as a failed request, with a message
+ * of its own for the learner (the answer came, so it is not a refusal that signs anybody out).
+ */
+const recordOfAnswer = (answer: ApiResponse): TokenRecord => {
+  const record = tokenRecordOf(answer.data);
+  if (!record) {
+    throw Object.assign(new Error(UNREADABLE_ANSWER), {
+      response: { status: answer.status, data: { msg: UNREADABLE_ANSWER } },
+    });
+  }
+  return record;
+};
+
+const deviceModelName = (): string => {
+  try {
+    return DeviceInfo.getModel();
+  } catch {
+    return 'unknown';
+  }
+};
+
+function* settle(record: TokenRecord): SagaIterator {
+  yield put(setDeviceSeq(record.deviceSeq));
+  yield put(setRoles(Array.isArray(record.authTypes) ? record.authTypes : []));
+}
+
+export function* registrationDeviceSaga(
+  deviceToken: string | null,
+): SagaIterator {
+  let record: TokenRecord;
+  try {
+    const deviceModel: string = yield call(deviceModelName);
+    const answer: ApiResponse = yield call(
+      callAPISaga,
+      {
+        method: METHOD.POST,
+        url: URI_GUEST_LOGIN,
+        data: { institutionSeq: INSTITUTION_CODE, deviceToken, deviceModel },
+      },
+      sendPlain,
+    );
+    record = recordOfAnswer(answer);
+  } catch {
+    // No report and no change: `isLogin` stays open for a later attempt.
+    return;
+  }
+  yield call(setLocalTokenSaga, record);
+  yield call(settle, record);
+}
+
+function* refreshOrRegister({
+  payload,
+}: PayloadAction<RefreshForTokenPayload | undefined>): SagaIterator {
+  const stored: TokenRecord | null = yield call(getLocalTokenSaga);
+  const refreshToken = stored?.refreshToken;
+  if (!refreshToken) {
+    yield call(registrationDeviceSaga, payload?.deviceToken ?? null);
+    return;
+  }
+  let record: TokenRecord;
+  try {
+    const answer: ApiResponse = yield call(
+      callAPISaga,
+      {
+        method: METHOD.POST,
+        url: URI_REFRESH_TOKEN,
+        headers: makeHeaderForRefreshToken(refreshToken),
+      },
+      sendPlain,
+    );
+    record = recordOfAnswer(answer);
+  } catch (err) {
+    // A refusal ends the sign-in. No answer, or a failing server, keeps the record for the next try.
+    if (isRefusal(err)) {
+      yield put(logout());
+    }
+    return;
+  }
+  yield call(setLocalTokenSaga, record);
+  yield call(settle, record);
+}
+
+function* signIn({
+  payload,
+}: PayloadAction<LoginParams | SignParams>): SagaIterator {
+  let record: TokenRecord;
+  try {
+    const answer: ApiResponse = yield call(
+      callAPISaga,
+      { method: METHOD.POST, url: URI_ID_PW_LOGIN, data: payload },
+      sendPlain,
+    );
+    record = recordOfAnswer(answer);
+  } catch (err) {
+    yield put(handleErr({ err }));
+    return;
+  }
+  const stored: boolean = yield call(setLocalTokenSaga, record);
+  yield put(setRequiredLogin(!stored));
+  yield call(settle, record);
+}
+
+function* signOut(): SagaIterator {
+  const stored: TokenRecord | null = yield call(getLocalTokenSaga);
+  const refreshToken = stored?.refreshToken;
+  if (!refreshToken) {
+    return;
+  }
+  try {
+    yield call(
+      callAPISaga,
+      {
+        method: METHOD.DELETE,
+        url: URI_LOGOUT,
+        headers: makeHeaderForRefreshToken(refreshToken),
+      },
+      sendPlain,
+    );
+  } catch (err) {
+    yield put(handleErr({ err }));
+  }
+  yield call(removeLocalTokenSaga);
+  yield put(setLogout());
+}
+
+function* signUpThenIn({ payload }: PayloadAction<SignParams>): SagaIterator {
+  try {
+    yield call(callAPISaga, {
+      method: METHOD.POST,
+      url: URI_SIGN_UP,
+      data: makeParamsForSign(payload),
+    });
+  } catch (err) {
+    yield put(handleErr({ err }));
+    return;
+  }
+  yield put(showToast(genToast('success', SUCCESS)));
+  yield put(login(payload));
+}
+
+export const refreshForTokenSaga = takeLoop(
+  REFRESH_FOR_TOKEN,
+  refreshOrRegister,
+);
+export const loginSaga = takeLoop(LOGIN, signIn);
+export const logoutSaga = takeLoop(LOGOUT, signOut);
+export const signUpSaga = takeLoop(SIGN_UP, signUpThenIn);
+
+/** In the order in which the root saga forks them. */
+export const authWatchers = [
+  refreshForTokenSaga,
+  loginSaga,
+  logoutSaga,
+  signUpSaga,
+] as const;
