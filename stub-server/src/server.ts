@@ -6,6 +6,7 @@ import { CONTROL_PREFIX, FailureSchedule, HangingRequests, isFailRule } from './
 import { HttpError, fail, header, type StubRequest, type StubResponse } from './http';
 import { Router } from './router';
 import { registerRoutes } from './routes';
+import { findUpload, sendUpload } from './routes/files';
 import { createState, loadSeed, type Seed, type StubState } from './state';
 import { fileInside, sendFile, serveStatic } from './static';
 import { TokenStore } from './tokens';
@@ -166,9 +167,16 @@ export const startStubServer = async (options: StubOptions = {}): Promise<StubSe
         return control(req, url.pathname.slice(CONTROL_PREFIX.length));
       }
       if (url.pathname.startsWith(FILES_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
+        const range = header({ headers: req.headers } as StubRequest, 'range');
+        // Files uploaded since the last reset are served beside the sample media.
+        const upload = findUpload(state, url.pathname.slice(FILES_PREFIX.length));
+        if (upload) {
+          sendUpload(res, upload, range);
+          return null;
+        }
         const file = fileInside(mediaDir, url.pathname.slice(FILES_PREFIX.length));
         if (!file || !existsSync(file)) return fail(404, 'no such file');
-        sendFile(res, file, header({ headers: req.headers } as StubRequest, 'range'));
+        sendFile(res, file, range);
         return null;
       }
       if (url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)) {

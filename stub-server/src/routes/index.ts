@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerFileRoutes } from './files';
 import { registerNotificationRoutes } from './notifications';
 import { registerSignRoutes } from './sign';
 
@@ -6,5 +7,6 @@ import { registerSignRoutes } from './sign';
 export const registerRoutes = (router: Router): Router => {
   registerSignRoutes(router);
   registerNotificationRoutes(router);
+  registerFileRoutes(router);
   return router;
 };
