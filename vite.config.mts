@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -19,10 +19,22 @@ const svgNativeStub: Plugin = {
   },
 };
 
+// A few React Native libraries ship JSX in plain .js files.
+const jsxInJs = /node_modules\/(react-native-root-toast|react-native-root-siblings)\/.*\.js$/;
+const jsxInJsPlugin: Plugin = {
+  name: 'jsx-in-js',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!jsxInJs.test(id)) return null;
+    const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    return { code: result.code, map: result.map };
+  },
+};
+
 export default defineConfig({
   root: 'web',
   publicDir: 'public',
-  plugins: [react(), svgNativeStub],
+  plugins: [jsxInJsPlugin, react(), svgNativeStub],
   resolve: {
     extensions,
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
@@ -35,6 +47,7 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: {
       resolve: { extensions },
+      moduleTypes: { '.js': 'jsx' },
       plugins: [svgNativeStub],
     },
   },

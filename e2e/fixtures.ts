@@ -18,7 +18,10 @@ type TestFixtures = {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   stub: [
     async ({}, use) => {
-      const stub = await startStubServer({ port: 0, staticDir: resolve(__dirname, '..', 'dist', 'web') });
+      const stub = await startStubServer({
+        port: 0,
+        staticDir: resolve(__dirname, '..', 'dist', 'web'),
+      });
       await use(stub);
       await stub.close();
     },
@@ -40,20 +43,28 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       stub.reset();
       const expected: RegExp[] = [];
       const problems: string[] = [];
-      const unexpected = (text: string) => !expected.some(pattern => pattern.test(text));
+      const unexpected = (text: string) =>
+        !expected.some(pattern => pattern.test(text));
       page.on('console', message => {
-        if (message.type() === 'error' && unexpected(message.text())) problems.push(`console: ${message.text()}`);
+        if (message.type() === 'error' && unexpected(message.text()))
+          problems.push(`console: ${message.text()}`);
       });
       page.on('pageerror', error => {
-        if (unexpected(error.message)) problems.push(`page error: ${error.message}`);
+        if (unexpected(error.message))
+          problems.push(`page error: ${error.message}`);
       });
       page.on('requestfailed', request => {
-        const text = `${request.method()} ${request.url()} ${request.failure()?.errorText ?? ''}`;
+        const text = `${request.method()} ${request.url()} ${
+          request.failure()?.errorText ?? ''
+        }`;
         if (unexpected(text)) problems.push(`request failed: ${text}`);
       });
       page.on('response', response => {
-        const text = `${response.status()} ${response.request().method()} ${response.url()}`;
-        if (response.status() >= 400 && unexpected(text)) problems.push(`response: ${text}`);
+        const text = `${response.status()} ${response
+          .request()
+          .method()} ${response.url()}`;
+        if (response.status() >= 400 && unexpected(text))
+          problems.push(`response: ${text}`);
       });
       await use(pattern => expected.push(pattern));
       expect(problems, 'console errors or failed requests').toEqual([]);
@@ -65,4 +76,5 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 export { expect };
 
 /** Waits until the web fonts the page asked for have loaded. */
-export const fontsReady = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => true));
+export const fontsReady = (page: Page) =>
+  page.evaluate(() => document.fonts.ready.then(() => true));

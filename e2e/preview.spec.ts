@@ -1,9 +1,11 @@
 import { test, expect, fontsReady } from './fixtures';
 
-test('the preview opens on the root screen with Korean text in a Hangul font', async ({ page }) => {
+test('the preview shows Korean text in a Hangul font', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: '한국어 교실' })).toBeVisible();
-  await expect(page.getByText('교재와 함께 한국어를 배워요.')).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: '교재' }).first(),
+  ).toBeVisible();
+  await expect(page.getByText('준비 중입니다.')).toBeVisible();
 
   await fontsReady(page);
   const hangul = await page.evaluate(async () => {

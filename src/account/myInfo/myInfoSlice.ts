@@ -2,7 +2,7 @@
 // initial state.
 import { EMPTY, EMPTY_ARR, EMPTY_OBJ } from '../../core/common/constants';
 import { SET_LOGOUT } from '../../core/store/auth/authSlice';
-import { createReducer } from '../../core/store/createReducer';
+import { createReducer, withoutPayload } from '../../core/store/createReducer';
 
 export type MyInfoState = {
   userId: string;
@@ -47,3 +47,11 @@ export const myInfoReducer = createReducer<MyInfoState>(MY_INFO_INITIAL_STATE, {
 });
 
 export default myInfoReducer;
+
+// Requests of the first data load; their watchers come with the account store.
+export const FETCH_MY_INFO = 'myInfo/fetch_my_info';
+export const FETCH_TERM_INFO = 'myInfo/fetch_term_info';
+export const FETCH_BUNCH_OF_CODE_LIST = 'myInfo/fetch_bunch_of_code_list';
+export const fetchMyInfo = withoutPayload(FETCH_MY_INFO);
+export const fetchTermInfo = withoutPayload(FETCH_TERM_INFO);
+export const fetchBunchOfCodeList = withoutPayload(FETCH_BUNCH_OF_CODE_LIST);

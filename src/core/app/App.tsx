@@ -1,20 +1,38 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { LogBox, StatusBar } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { ThemeProvider } from 'styled-components/native';
+import { getTheme } from '../../ui/theme/themes';
+import i18n from '../common/i18n/i18n';
+import { store } from '../store/store';
+import { AppRoot } from './AppRoot';
+import { useAppInitializer } from './init/useAppInitializer';
 
-// Plain root screen until the app shell with its navigation lands.
+LogBox.ignoreLogs(['Require cycle:', 'Could not find image file:']);
+
+/** The root component: app-wide providers around the inner root. */
 export default function App() {
+  const theme = getTheme();
+  useAppInitializer();
   return (
-    <View style={styles.container} accessibilityRole="summary">
-      <Text style={styles.title} accessibilityRole="header">
-        한국어 교실
-      </Text>
-      <Text style={styles.body}>교재와 함께 한국어를 배워요.</Text>
-    </View>
+    <SafeAreaProvider>
+      {/* Toasts are drawn as root siblings above every screen. */}
+      <RootSiblingParent>
+        <Provider store={store}>
+          <ThemeProvider theme={theme}>
+            <I18nextProvider i18n={i18n}>
+              <StatusBar
+                backgroundColor={theme.colors.primary}
+                barStyle="light-content"
+              />
+              <AppRoot />
+            </I18nextProvider>
+          </ThemeProvider>
+        </Provider>
+      </RootSiblingParent>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 28, fontWeight: '700', color: '#ff7f6e' },
-  body: { marginTop: 12, fontSize: 16, color: '#333' },
-});

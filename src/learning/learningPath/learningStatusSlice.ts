@@ -2,7 +2,7 @@
 // this slice holds only its initial state.
 import { EMPTY } from '../../core/common/constants';
 import { SET_LOGOUT } from '../../core/store/auth/authSlice';
-import { createReducer } from '../../core/store/createReducer';
+import { createReducer, withoutPayload } from '../../core/store/createReducer';
 
 /** A class of the learner, as the server lists it. */
 export type ClassInfo = {
@@ -35,3 +35,7 @@ export const learningStatusReducer = createReducer<LearningStatusState>(
 );
 
 export default learningStatusReducer;
+
+// Request of the first data load; its watcher comes with the learning path.
+export const FETCH_CLASS_LIST = 'learningStatus/fetch_class_list';
+export const fetchClassList = withoutPayload(FETCH_CLASS_LIST);

@@ -1,7 +1,7 @@
 // Every word the app has met, by id, and the learner's bookmarks. Until the word book lands this slice
 // holds only its initial state.
 import { SET_LOGOUT } from '../../core/store/auth/authSlice';
-import { createReducer } from '../../core/store/createReducer';
+import { createReducer, withoutPayload } from '../../core/store/createReducer';
 
 export type WordBankState = {
   wordMap: Record<string, unknown>;
@@ -19,3 +19,7 @@ export const wordBankReducer = createReducer<WordBankState>(
 );
 
 export default wordBankReducer;
+
+// Request of the first data load; its watcher comes with the word book.
+export const FETCH_BOOKMARK = 'wordBank/fetch_bookmark';
+export const fetchBookmark = withoutPayload(FETCH_BOOKMARK);

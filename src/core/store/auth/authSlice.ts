@@ -78,7 +78,9 @@ export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
   [SET_ROLES]: (draft, { payload }: PayloadAction<string[]>) => {
     draft.roles = payload;
   },
-  [SET_LOGOUT]: () => AUTH_INITIAL_STATE,
+  // A fresh record each time, so that the start-up effect sees every sign-out as a new open sign-in state,
+  // even one that follows a refused sign-in before any role arrived.
+  [SET_LOGOUT]: () => ({ ...AUTH_INITIAL_STATE }),
 });
 
 export default authReducer;

@@ -1,0 +1,122 @@
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const TABS = ['교재', '과제', '커뮤니티', '단어장', '설정'];
+
+const tabBar = (page: Page) => page.getByRole('tab', { name: '교재' });
+
+const expectTabs = async (page: Page) => {
+  for (const name of TABS)
+    await expect(page.getByRole('tab', { name })).toBeVisible();
+};
+
+test('a guest goes from the loading screen to the five tabs', async ({
+  page,
+}) => {
+  const signRequests: string[] = [];
+  page.on('request', request => {
+    if (request.url().includes('/api/v2/sign/'))
+      signRequests.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expectTabs(page);
+  await expect(
+    page.getByRole('heading', { name: '교재' }).first(),
+  ).toBeVisible();
+  expect(signRequests).toEqual(['/api/v2/sign/guest']);
+  await page.screenshot({ path: 'test-results/shell-tabs.png' });
+
+  await page.getByRole('tab', { name: '커뮤니티' }).click();
+  await expect(
+    page.getByRole('heading', { name: '커뮤니티' }).first(),
+  ).toBeVisible();
+});
+
+test('the guest registration survives a reload: the stored sign-in is refreshed, not registered anew', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectTabs(page);
+  const signRequests: string[] = [];
+  page.on('request', request => {
+    if (request.url().includes('/api/v2/sign/'))
+      signRequests.push(new URL(request.url()).pathname);
+  });
+  await page.reload();
+  await expectTabs(page);
+  expect(signRequests).toEqual(['/api/v2/sign/refresh']);
+});
+
+test('with the tokens expired and the refresh refused, a reload comes back as a guest', async ({
+  page,
+  control,
+  expectProblem,
+}) => {
+  await page.goto('/');
+  await expectTabs(page);
+  await control('/expire-access-tokens');
+  await control('/refuse-refresh', { refuse: true });
+  expectProblem(/401 POST .*\/api\/v2\/sign\/refresh/);
+  expectProblem(
+    /Failed to load resource: the server responded with a status of 401/,
+  );
+
+  const signRequests: string[] = [];
+  page.on('request', request => {
+    if (request.url().includes('/api/v2/sign/'))
+      signRequests.push(new URL(request.url()).pathname);
+  });
+  await page.reload();
+  await expectTabs(page);
+  expect(signRequests).toEqual([
+    '/api/v2/sign/refresh',
+    '/api/v2/sign/out',
+    '/api/v2/sign/guest',
+  ]);
+});
+
+test('start-up time and the size of the first script', async ({
+  page,
+}, testInfo) => {
+  const times: number[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    await page.goto('/');
+    await tabBar(page).waitFor({ state: 'visible' });
+    times.push(await page.evaluate(() => performance.now()));
+  }
+  times.sort((a, b) => a - b);
+  const median = Math.round(times[2]!);
+
+  const html = readFileSync(
+    resolve(__dirname, '..', 'dist', 'web', 'index.html'),
+    'utf8',
+  );
+  // The entry script and the chunks the page preloads with it.
+  const scripts = [
+    ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map(match => match[1]!);
+  const gzipBytes = scripts
+    .map(src =>
+      readFileSync(
+        resolve(
+          __dirname,
+          '..',
+          'dist',
+          'web',
+          `.${src.startsWith('/') ? src : `/${src}`}`,
+        ),
+      ),
+    )
+    .reduce((sum, file) => sum + gzipSync(file).length, 0);
+
+  const line = `start-up: ${median} ms from navigation start to the tab bar (median of 5); first script ${(
+    gzipBytes / 1024
+  ).toFixed(1)} kB gzip`;
+  console.log(line);
+  testInfo.annotations.push({ type: 'figures', description: line });
+  expect(median).toBeGreaterThan(0);
+});
