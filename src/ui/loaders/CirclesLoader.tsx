@@ -1,28 +1,17 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-
-type Props = { color: string; size?: number; dotRadius?: number };
+import React from 'react';
+import { Animated, View } from 'react-native';
+import { dotRing, useLoopingProgress, type LoaderProps } from './dotRing';
 
 const DOTS = 10;
 
 /** A turning ring of small circles that fade towards the tail: the loader of the sound bar. */
-export function CirclesLoader({ color, size = 12, dotRadius = 2.5 }: Props) {
-  const turn = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  const box = (size + dotRadius) * 2;
+export function CirclesLoader({
+  color,
+  size = 12,
+  dotRadius = 2.5,
+}: LoaderProps) {
+  const turn = useLoopingProgress(1000);
+  const { box, dots } = dotRing(DOTS, color, size, dotRadius);
   const rotate = turn.interpolate({
     inputRange: [0, 1],
     outputRange: ['0deg', '360deg'],
@@ -33,28 +22,12 @@ export function CirclesLoader({ color, size = 12, dotRadius = 2.5 }: Props) {
       accessibilityRole="progressbar"
       accessibilityLabel="loading"
     >
-      {Array.from({ length: DOTS }, (_, i) => {
-        const angle = (2 * Math.PI * i) / DOTS;
-        return (
-          <View
-            key={i}
-            style={[
-              styles.dot,
-              {
-                width: dotRadius * 2,
-                height: dotRadius * 2,
-                borderRadius: dotRadius,
-                backgroundColor: color,
-                opacity: 0.15 + (0.85 * i) / (DOTS - 1),
-                left: size + size * Math.cos(angle),
-                top: size + size * Math.sin(angle),
-              },
-            ]}
-          />
-        );
-      })}
+      {dots.map((style, i) => (
+        <View
+          key={i}
+          style={[...style, { opacity: 0.15 + (0.85 * i) / (DOTS - 1) }]}
+        />
+      ))}
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({ dot: { position: 'absolute' } });

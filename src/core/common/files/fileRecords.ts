@@ -134,6 +134,10 @@ const rowOf = <V>(
 ): V | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
+/** The media kind of an extension in the table, or null for an extension it does not know. */
+export const mediaKindOfExtension = (ext: string): MediaKind | null =>
+  rowOf(EXT_TO_MEDIA_TYPE_MAP, ext) ?? null;
+
 export const mapExtToFileType = (
   ext: string | null | undefined,
 ): MediaKind | null => {

@@ -5,7 +5,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { Encoding } from 'react-native-blob-util';
 
 import { IOS } from '../constants';
-import { EXT_TO_MEDIA_TYPE_MAP, mapMimeTypeToFileType } from './fileRecords';
+import { mapMimeTypeToFileType, mediaKindOfExtension } from './fileRecords';
 import { extensionOf, extractType, lastSegment } from './localFileNames';
 import type { FileKind, PickedFile, SizeField } from './localFiles.types';
 
@@ -33,9 +33,7 @@ export const getFileType = async (
   const byType = mapMimeTypeToFileType(file.type);
   if (byType !== null) return byType;
   const ext = extensionOf(lastSegment(await underlyingPath(file.uri)));
-  return Object.prototype.hasOwnProperty.call(EXT_TO_MEDIA_TYPE_MAP, ext)
-    ? EXT_TO_MEDIA_TYPE_MAP[ext] ?? null
-    : null;
+  return mediaKindOfExtension(ext);
 };
 
 /** The picker's own size field when present, else the size the file system gives. */

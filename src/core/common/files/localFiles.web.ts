@@ -1,7 +1,7 @@
 // The browser's side of the local file helpers. A picked file is a browser File (or an object URL of one):
 // its name, type, size and contents are what the helpers read. The browser has no folders of the app.
 import { EMPTY_STR } from '../constants';
-import { EXT_TO_MEDIA_TYPE_MAP, mapMimeTypeToFileType } from './fileRecords';
+import { mapMimeTypeToFileType, mediaKindOfExtension } from './fileRecords';
 import { extensionOf, extractType, lastSegment } from './localFileNames';
 import type { FileKind, PickedFile, SizeField } from './localFiles.types';
 
@@ -33,9 +33,7 @@ export const getFileType = async (
     mapMimeTypeToFileType(file.type) ?? mapMimeTypeToFileType(file.file?.type);
   if (byType !== null) return byType;
   const ext = extensionOf(fileNameOf(file.file) || lastSegment(file.uri));
-  return Object.prototype.hasOwnProperty.call(EXT_TO_MEDIA_TYPE_MAP, ext)
-    ? EXT_TO_MEDIA_TYPE_MAP[ext] ?? null
-    : null;
+  return mediaKindOfExtension(ext);
 };
 
 export const getFileSize = async (
