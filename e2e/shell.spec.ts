@@ -8,6 +8,16 @@ const TABS = ['교재', '과제', '커뮤니티', '단어장', '설정'];
 
 const tabBar = (page: Page) => page.getByRole('tab', { name: '교재' });
 
+/** The sign paths the page asks for from now on, in order. */
+const recordSignRequests = (page: Page): string[] => {
+  const paths: string[] = [];
+  page.on('request', request => {
+    if (request.url().includes('/api/v2/sign/'))
+      paths.push(new URL(request.url()).pathname);
+  });
+  return paths;
+};
+
 const expectTabs = async (page: Page) => {
   for (const name of TABS)
     await expect(page.getByRole('tab', { name })).toBeVisible();
@@ -16,11 +26,7 @@ const expectTabs = async (page: Page) => {
 test('a guest goes from the loading screen to the five tabs', async ({
   page,
 }) => {
-  const signRequests: string[] = [];
-  page.on('request', request => {
-    if (request.url().includes('/api/v2/sign/'))
-      signRequests.push(new URL(request.url()).pathname);
-  });
+  const signRequests = recordSignRequests(page);
   await page.goto('/');
   await expectTabs(page);
   await expect(
@@ -40,11 +46,7 @@ test('the guest registration survives a reload: the stored sign-in is refreshed,
 }) => {
   await page.goto('/');
   await expectTabs(page);
-  const signRequests: string[] = [];
-  page.on('request', request => {
-    if (request.url().includes('/api/v2/sign/'))
-      signRequests.push(new URL(request.url()).pathname);
-  });
+  const signRequests = recordSignRequests(page);
   await page.reload();
   await expectTabs(page);
   expect(signRequests).toEqual(['/api/v2/sign/refresh']);
@@ -64,11 +66,7 @@ test('with the tokens expired and the refresh refused, a reload comes back as a 
     /Failed to load resource: the server responded with a status of 401/,
   );
 
-  const signRequests: string[] = [];
-  page.on('request', request => {
-    if (request.url().includes('/api/v2/sign/'))
-      signRequests.push(new URL(request.url()).pathname);
-  });
+  const signRequests = recordSignRequests(page);
   await page.reload();
   await expectTabs(page);
   expect(signRequests).toEqual([
