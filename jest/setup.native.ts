@@ -21,3 +21,4 @@ jest.mock('react-native-bootsplash', () => require('./mocks/bootsplash'));
 jest.mock('react-native-nitro-sound', () => require('./mocks/nitroSound'));
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
 jest.mock('react-native-version-check', () => require('./mocks/versionCheck'));
+jest.mock('react-native-video', () => require('./mocks/video'));
