@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { ALERT_TYPE, openAlert } from '../../common/alerts/alertCatalogue';
+import { useAsync } from '../init/useAsync';
 import { requestPushPermission } from './pushMessaging';
 
 const openAppSettings = (): void => {
@@ -13,21 +14,13 @@ const openAppSettings = (): void => {
  * the confirmation alert offers the app's page in the system settings; a failed request shows nothing.
  */
 export const useRequestPermissionForFCM = (): void => {
+  const { resolved } = useAsync(requestPushPermission);
   useEffect(() => {
-    let mounted = true;
-    requestPushPermission().then(
-      answer => {
-        if (mounted && answer === 'undetermined') {
-          openAlert({
-            alertType: ALERT_TYPE.CONFIRM_ALERT,
-            alertOptions: { handle: openAppSettings },
-          });
-        }
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    if (resolved === 'undetermined') {
+      openAlert({
+        alertType: ALERT_TYPE.CONFIRM_ALERT,
+        alertOptions: { handle: openAppSettings },
+      });
+    }
+  }, [resolved]);
 };
