@@ -7,10 +7,15 @@ export type Member = {
   password: string;
   nickname: string;
   picture: unknown;
-  identificationInfo: string | null;
+  /** The favourite date that recovers a lost password; null when none is registered. */
+  identificationInfo: { favoriteDate: string } | null;
   learningPeriod: string | null;
   birthYear: number | null;
   additionalMetadataList: unknown[];
+  realName?: string;
+  institutionSeq?: number;
+  /** An account the institute made, whose member has not yet set a password and profile in the app. */
+  awaitingFirstSetup?: boolean;
   [field: string]: unknown;
 };
 
@@ -23,10 +28,17 @@ export type Notifications = {
   lists: Record<string, NotificationRecord[]>;
 };
 
+export type CodeItem = { codeId: number; code: string; codeKor: string; codeEng: string; codeLabel: string };
+/** An institution's term; the one marked active is what members and guests are given. */
+export type Term = { termSeq: number; termName: string; startDate: string; endDate: string; active: boolean };
+
 /** Sample data, one JSON file per collection under stub-server/data/. */
 export type Seed = {
   members: Member[];
   notifications?: Notifications;
+  /** The server's code lists by kind ("LANGUAGE", "COUNTRY", ...). */
+  codes?: Record<string, CodeItem[]>;
+  terms?: Term[];
   [collection: string]: unknown;
 };
 

@@ -146,11 +146,10 @@ test('after sign-out the device registers as a guest again and the tabs come bac
     timeout: 3000,
   });
   expect(ofType(store.actions, REFRESH_FOR_TOKEN)).toHaveLength(2);
-  expect(sent.map(request => request.path)).toEqual([
-    '/sign/guest',
-    '/sign/out',
-    '/sign/guest',
-  ]);
+  // The first data load of each guest goes out beside these; only the sign requests count here.
+  expect(
+    sent.filter(request => request.path.startsWith('/sign/')).map(r => r.path),
+  ).toEqual(['/sign/guest', '/sign/out', '/sign/guest']);
   await waitFor(() => expect(screen.getByLabelText('교재')).toBeTruthy());
 });
 

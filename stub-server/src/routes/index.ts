@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerFileRoutes } from './files';
+import { registerMyInfoRoutes } from './myInfo';
 import { registerNotificationRoutes } from './notifications';
 import { registerSignRoutes } from './sign';
 
@@ -8,5 +9,6 @@ export const registerRoutes = (router: Router): Router => {
   registerSignRoutes(router);
   registerNotificationRoutes(router);
   registerFileRoutes(router);
+  registerMyInfoRoutes(router);
   return router;
 };
