@@ -44,7 +44,7 @@ test('a failure is kept in error and leaves resolved as it was', async () => {
 
 test('runs again when a dependency changes, keeping the earlier result until the new one comes', async () => {
   const { result, rerender } = renderHook(
-    ({ n }) => useAsync(() => n * 2, [n]),
+    ({ n }: { n: number }) => useAsync(() => n * 2, [n]),
     { initialProps: { n: 1 } },
   );
   await act(async () => undefined);
