@@ -3,6 +3,7 @@ import { registerFileRoutes } from './files';
 import { registerMyInfoRoutes } from './myInfo';
 import { registerNotificationRoutes } from './notifications';
 import { registerSignRoutes } from './sign';
+import { registerSignCheckRoutes } from './signChecks';
 
 /** Every server path the stand-in answers; each feature adds its own module here. */
 export const registerRoutes = (router: Router): Router => {
@@ -10,5 +11,6 @@ export const registerRoutes = (router: Router): Router => {
   registerNotificationRoutes(router);
   registerFileRoutes(router);
   registerMyInfoRoutes(router);
+  registerSignCheckRoutes(router);
   return router;
 };
