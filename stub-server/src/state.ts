@@ -32,6 +32,62 @@ export type CodeItem = { codeId: number; code: string; codeKor: string; codeEng:
 /** An institution's term; the one marked active is what members and guests are given. */
 export type Term = { termSeq: number; termName: string; startDate: string; endDate: string; active: boolean };
 
+/** A stored file as the server describes it. */
+export type StoredFile = {
+  fileSeq?: number;
+  fileName?: string;
+  fileRealName?: string;
+  fileExt?: string;
+  fileSize?: number;
+  filePath?: string;
+  fileDownloadUri?: string;
+};
+/** A classmate who writes on the boards without being a sample account. */
+export type Classmate = { userSeq: number; userId: string; realName: string; nickname: string; picture: { filePath: string | null }; createdDate: string };
+export type BoardFiles = { image: StoredFile[]; video: StoredFile[]; audio: StoredFile[]; application: StoredFile[] };
+export type StoredPost = {
+  postSeq: number;
+  classSeq: number;
+  writerSeq: number;
+  postContents: string;
+  createdDate: string;
+  fileInfoMap: BoardFiles;
+  /** The members and classmates who like the post. */
+  likedBy: number[];
+  blockedDate?: string;
+};
+export type StoredReply = {
+  replySeq: number;
+  postSeq: number;
+  writerSeq: number;
+  replyContents: string;
+  replyFileList: StoredFile[];
+  createdDate: string;
+  blockedDate?: string;
+};
+export type AbuseReport = { kind: 'post' | 'reply'; seq: number; reporterSeq: number };
+/** The class boards: posts and replies, their writers, and the abuse reports made of them. */
+export type Board = { classmates: Classmate[]; posts: StoredPost[]; replies: StoredReply[]; abuseReports: AbuseReport[] };
+/** One assignment given to one member, with the member's answer and the tutor's correction. */
+export type StoredReport = {
+  permissionSeq: number;
+  memberSeq: number;
+  classInfo: { classSeq: number; className: string };
+  assignmentTeacher: { userSeq: number; nickname: string; filePath: string | null };
+  assignmentStartDate: string;
+  assignmentEndDate: string;
+  comment: string;
+  question: string;
+  maxNumOfCharsInAnswer: number;
+  bodyList: unknown[];
+  state: 'UR' | 'R' | 'S' | 'C';
+  submitText: string | null;
+  attach: StoredFile | null;
+  tutorComment: string;
+  /** The corrected answer that the correction page shows. */
+  correctedText: string | null;
+};
+
 /** Sample data, one JSON file per collection under stub-server/data/. */
 export type Seed = {
   members: Member[];
@@ -39,6 +95,8 @@ export type Seed = {
   /** The server's code lists by kind ("LANGUAGE", "COUNTRY", ...). */
   codes?: Record<string, CodeItem[]>;
   terms?: Term[];
+  board?: Board;
+  reports?: StoredReport[];
   [collection: string]: unknown;
 };
 

@@ -3,10 +3,18 @@ import { fork } from 'redux-saga/effects';
 import { appStatusWatchers } from './appStatus/appStatusSagas';
 import { authWatchers } from './auth/authSagas';
 import { myInfoWatchers } from '../../account/myInfo/myInfoSagas';
+import { communityWatchers } from '../../classwork/community/communitySagas';
+import { reportWatchers } from '../../classwork/report/reportSagas';
 
 // Fork order: app status, sign-in, member information, community, learning status, learning contents,
 // word book, reports. Each group joins this list, in its place, when its module lands.
-const watchers = [...appStatusWatchers, ...authWatchers, ...myInfoWatchers];
+const watchers = [
+  ...appStatusWatchers,
+  ...authWatchers,
+  ...myInfoWatchers,
+  ...communityWatchers,
+  ...reportWatchers,
+];
 
 /** Forks every watcher once, one after the other; they wait for their actions for the life of the app. */
 export function* rootSaga(): SagaIterator {

@@ -1,7 +1,9 @@
 import type { Router } from '../router';
+import { registerBoardRoutes } from './board';
 import { registerFileRoutes } from './files';
 import { registerMyInfoRoutes } from './myInfo';
 import { registerNotificationRoutes } from './notifications';
+import { registerReportRoutes } from './reports';
 import { registerSignRoutes } from './sign';
 import { registerSignCheckRoutes } from './signChecks';
 
@@ -12,5 +14,7 @@ export const registerRoutes = (router: Router): Router => {
   registerFileRoutes(router);
   registerMyInfoRoutes(router);
   registerSignCheckRoutes(router);
+  registerBoardRoutes(router);
+  registerReportRoutes(router);
   return router;
 };
