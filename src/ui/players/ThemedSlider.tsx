@@ -86,6 +86,9 @@ export function ThemedSlider({
       style={[styles.slider, { height: look.thumbTouchSize.height }]}
       minimumValue={0}
       maximumValue={maximumValue}
+      // Before the media has loaded its length is 0: the range must still be one the slider accepts.
+      lowerLimit={0}
+      upperLimit={maximumValue > 0 ? maximumValue : Number.EPSILON}
       step={step}
       value={value}
       disabled={disabled}

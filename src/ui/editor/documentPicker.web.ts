@@ -1,0 +1,24 @@
+// The browser's file dialog for one document of the allowed types.
+import { chooseBrowserFile } from './browserFileChooser';
+import type { PickResult } from './pickers.types';
+
+export const pickDocument = async (
+  allowedTypes: readonly string[],
+): Promise<PickResult> => {
+  try {
+    const file = await chooseBrowserFile({ accept: allowedTypes.join(',') });
+    if (!file) return { status: 'cancelled' };
+    return {
+      status: 'picked',
+      answer: {
+        uri: URL.createObjectURL(file),
+        type: file.type || null,
+        name: file.name,
+        size: file.size,
+        file,
+      },
+    };
+  } catch (error) {
+    return { status: 'failed', error };
+  }
+};

@@ -1,0 +1,39 @@
+// The browser's camera and picture files, for one photo or video at a time, through its file dialog.
+// The library's own browser side reads pictures into data addresses without their names, types or
+// sizes, and takes no videos: the upload needs all of them.
+import { chooseBrowserFile } from './browserFileChooser';
+import { fitPicture } from './browserPictureFit';
+import {
+  PHOTO_ENTRY,
+  type PhotoEntryName,
+  type PickResult,
+} from './pickers.types';
+
+/** Opens the dialog of a photo dialog entry (the camera on a phone's browser) and gives the chosen file. */
+export const launchPhotoEntry = async (
+  entry: PhotoEntryName,
+): Promise<PickResult> => {
+  const isVideo =
+    entry === PHOTO_ENTRY.VIDEO || entry === PHOTO_ENTRY.VIDEO_ALBUM;
+  const isCamera = entry === PHOTO_ENTRY.PHOTO || entry === PHOTO_ENTRY.VIDEO;
+  try {
+    const chosen = await chooseBrowserFile({
+      accept: isVideo ? 'video/*' : 'image/*',
+      capture: isCamera ? 'environment' : undefined,
+    });
+    if (!chosen) return { status: 'cancelled' };
+    const file = isVideo ? chosen : await fitPicture(chosen);
+    return {
+      status: 'picked',
+      answer: {
+        uri: URL.createObjectURL(file),
+        type: file.type || null,
+        fileName: file.name,
+        fileSize: file.size,
+        file,
+      },
+    };
+  } catch (error) {
+    return { status: 'failed', error };
+  }
+};
