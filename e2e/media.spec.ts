@@ -1,0 +1,101 @@
+import { resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// The two roads into the media controls both run through the community board: its pencil button opens
+// the post editor (a content editor taking pictures and videos), and a post's media strip opens the
+// video player screen with the post's whole media list. Until the board is in the app these tests wait.
+const SAMPLE_PICTURE = resolve(
+  __dirname,
+  '..',
+  'stub-server',
+  'media',
+  'sample-picture.png',
+);
+
+/** The community tab, as a learner reaches it from the start. */
+const openCommunity = async (page: Page) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '커뮤니티' }).click();
+};
+
+test.describe('media in the browser', () => {
+  test.fixme(
+    true,
+    'the community board and its post editor are not in the app yet',
+  );
+
+  test('a picture attached in the post editor is uploaded and listed with its preview', async ({
+    page,
+  }) => {
+    await openCommunity(page);
+    await page.getByRole('button', { name: 'pencil' }).click();
+    await expect(
+      page.getByPlaceholder('Please enter the contents.'),
+    ).toBeVisible();
+
+    await page.getByRole('button', { name: 'Picture/Video' }).click();
+    await expect(page.getByText('사진 / 동영상을 선택해주세요.')).toBeVisible();
+    const upload = page.waitForResponse(
+      r => r.url().endsWith('/api/v2/files') && r.request().method() === 'POST',
+    );
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByText('사진 보관함').click(),
+    ]);
+    await chooser.setFiles(SAMPLE_PICTURE);
+    expect((await upload).status()).toBe(200);
+
+    const card = page.getByRole('button', {
+      name: 'sample-picture.png',
+      exact: true,
+    });
+    await expect(card).toBeVisible();
+    await expect(page.getByText('1 KB')).toBeVisible();
+    const preview = page.locator('img[src*="/api/v2/files/filename/upload-"]');
+    await expect(preview).toHaveCount(1);
+    await expect
+      .poll(() =>
+        preview.evaluate(img => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBe(160);
+
+    await page
+      .getByRole('button', { name: 'delete sample-picture.png' })
+      .click();
+    await expect(card).toHaveCount(0);
+  });
+
+  test("the video player plays a post's sample video and steps to its next file", async ({
+    page,
+  }) => {
+    await openCommunity(page);
+    await page.getByTestId('media-thumbnail-video').first().click();
+
+    await expect(page.getByRole('button', { name: 'close-a' })).toBeVisible();
+    const video = page.locator('video');
+    await expect(video).toHaveAttribute('src', /sample-video\.webm$/);
+    await expect(
+      page.getByRole('button', { name: 'chevron-left' }),
+    ).toBeDisabled();
+    // Nothing plays before the learner presses play.
+    expect(await video.evaluate(v => (v as HTMLVideoElement).paused)).toBe(
+      true,
+    );
+
+    await page.getByRole('button', { name: 'play' }).click();
+    await expect
+      .poll(() => video.evaluate(v => (v as HTMLVideoElement).currentTime))
+      .toBeGreaterThan(0.5);
+    await expect(page.getByText('00:00:04')).toBeVisible();
+
+    await page.getByRole('button', { name: 'chevron-right' }).click();
+    await expect(video).not.toHaveAttribute('src', /sample-video\.webm$/);
+    await expect(
+      page.getByRole('button', { name: 'chevron-left' }),
+    ).toBeEnabled();
+
+    await page.getByRole('button', { name: 'close-a' }).click();
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+});
