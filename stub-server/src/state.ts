@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, basename } from 'node:path';
+import type { ClassRecord, LearningContents, WordBooks } from './learningData';
 
 export type Member = {
   memberSeq: number;
@@ -92,6 +93,9 @@ export type StoredReport = {
 export type Seed = {
   members: Member[];
   notifications?: Notifications;
+  contents?: LearningContents;
+  classes?: ClassRecord[];
+  wordBooks?: WordBooks;
   /** The server's code lists by kind ("LANGUAGE", "COUNTRY", ...). */
   codes?: Record<string, CodeItem[]>;
   terms?: Term[];

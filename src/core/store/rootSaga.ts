@@ -4,6 +4,9 @@ import { appStatusWatchers } from './appStatus/appStatusSagas';
 import { authWatchers } from './auth/authSagas';
 import { myInfoWatchers } from '../../account/myInfo/myInfoSagas';
 import { communityWatchers } from '../../classwork/community/communitySagas';
+import { learningStatusWatchers } from '../../learning/learningPath/learningStatusSagas';
+import { learningContentsWatchers } from '../../learning/courses/learningContentsSagas';
+import { wordBankWatchers } from '../../learning/wordbook/wordBankSagas';
 import { reportWatchers } from '../../classwork/report/reportSagas';
 
 // Fork order: app status, sign-in, member information, community, learning status, learning contents,
@@ -13,6 +16,9 @@ const watchers = [
   ...authWatchers,
   ...myInfoWatchers,
   ...communityWatchers,
+  ...learningStatusWatchers,
+  ...learningContentsWatchers,
+  ...wordBankWatchers,
   ...reportWatchers,
 ];
 

@@ -1,11 +1,13 @@
 import type { Router } from '../router';
 import { registerBoardRoutes } from './board';
 import { registerFileRoutes } from './files';
+import { registerLearningRoutes } from './learning';
 import { registerMyInfoRoutes } from './myInfo';
 import { registerNotificationRoutes } from './notifications';
 import { registerReportRoutes } from './reports';
 import { registerSignRoutes } from './sign';
 import { registerSignCheckRoutes } from './signChecks';
+import { registerWordBookRoutes } from './wordBook';
 
 /** Every server path the stand-in answers; each feature adds its own module here. */
 export const registerRoutes = (router: Router): Router => {
@@ -16,5 +18,7 @@ export const registerRoutes = (router: Router): Router => {
   registerSignCheckRoutes(router);
   registerBoardRoutes(router);
   registerReportRoutes(router);
+  registerLearningRoutes(router);
+  registerWordBookRoutes(router);
   return router;
 };
