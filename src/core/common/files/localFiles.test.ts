@@ -174,4 +174,20 @@ describe('fileToFormData', () => {
       partsOf(await fileToFormData({ uri: 'file:///tmp/take.mp3' }))[0],
     ).toEqual(expect.objectContaining({ name: 'take.mp3', type: 'audio/mp3' }));
   });
+
+  test('on Android a file of no known type goes as plain bytes, since a part without a type is refused', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const [part] = partsOf(
+      await fileToFormData({
+        uri: 'file:///data/cache/notes.hwp',
+        fileName: 'notes.hwp',
+      }),
+    );
+    expect(part).toEqual(
+      expect.objectContaining({
+        name: 'notes.hwp',
+        type: 'application/octet-stream',
+      }),
+    );
+  });
 });

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { Encoding } from 'react-native-blob-util';
 
-import { IOS } from '../constants';
+import { ANDROID, IOS } from '../constants';
 import { mapMimeTypeToFileType, mediaKindOfExtension } from './fileRecords';
 import { extensionOf, extractType, lastSegment } from './localFileNames';
 import type { FileKind, PickedFile, SizeField } from './localFiles.types';
@@ -77,7 +77,10 @@ export const fileToFormData = async (
   const localName =
     file.fileName && file.type ? undefined : await getLocalFileName(file.uri);
   const name = file.fileName || localName || lastSegment(file.uri);
-  const type = file.type || (await extractType(localName ?? name));
+  const known = file.type || (await extractType(localName ?? name));
+  // Android's networking refuses a file part without a type, so there an unknown one goes as plain bytes.
+  const type =
+    known || (Platform.OS === ANDROID ? 'application/octet-stream' : undefined);
   const part: FilePart = {
     name,
     uri: Platform.OS === IOS ? file.uri.replace('file://', '') : file.uri,
