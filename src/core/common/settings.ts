@@ -20,6 +20,14 @@ const defaultBaseUri = (): string => {
   return 'http://127.0.0.1:4010/api/v2';
 };
 
+/** The terms and privacy pages: on the web they are served beside the app, from its own origin. */
+const defaultPageUri = (page: string): string => {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return `${window.location.origin}/pages/${page}`;
+  }
+  return `http://127.0.0.1:4010/pages/${page}`;
+};
+
 export const SETTINGS = Object.freeze({
   BASE_URI: env(process.env.APP_BASE_URI, defaultBaseUri()),
   MNG_URI: env(process.env.APP_MNG_URI, 'http://127.0.0.1:8083/api'),
@@ -28,8 +36,8 @@ export const SETTINGS = Object.freeze({
   LANGUAGES: Object.freeze(env(process.env.APP_LANGUAGES, 'en-US,ko-KR').split(',')),
   FALLBACK_LANGUAGE: env(process.env.APP_FALLBACK_LANGUAGE, 'ko-KR'),
   THEME: env(process.env.APP_THEME, 'coral'),
-  TERMS_OF_SERVICE_URI: env(process.env.APP_TERMS_OF_SERVICE_URI, 'http://127.0.0.1:4010/pages/terms.html'),
-  PRIVACY_POLICY_URI: env(process.env.APP_PRIVACY_POLICY_URI, 'http://127.0.0.1:4010/pages/privacy.html'),
+  TERMS_OF_SERVICE_URI: env(process.env.APP_TERMS_OF_SERVICE_URI, defaultPageUri('terms.html')),
+  PRIVACY_POLICY_URI: env(process.env.APP_PRIVACY_POLICY_URI, defaultPageUri('privacy.html')),
   CONTACT_EMAIL: env(process.env.APP_CONTACT_EMAIL, 'help@example.com'),
   LOG_SERVICE_URI: env(process.env.APP_LOG_SERVICE_URI, ''),
   LOG_SERVICE_USERNAME: env(process.env.APP_LOG_SERVICE_USERNAME, ''),
