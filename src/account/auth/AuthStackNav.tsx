@@ -1,21 +1,48 @@
+// The sign stack: the steps that work without a signed-in member. Sign-in, the password reset, sign-up,
+// and the first setup of an account the institute made, which reuses the sign-up steps.
+import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { buildNavigator } from '../../core/app/navigation/buildNavigator';
-import { makePlaceholderScreen } from '../../core/app/navigation/PlaceholderScreen';
-import { makeDescriptor } from '../../core/app/navigation/screenDescriptor';
 import { getTheme } from '../../ui/theme/themes';
+import { SIGN_IN_ID } from './authRouteNames';
+import { identification } from './screens/IdentificationScreen';
+import { privacyPolicy } from './screens/PrivacyPolicyScreen';
+import { resetPasswordScreen } from './screens/ResetPasswordScreen';
+import { signInId } from './screens/SignInIdScreen';
+import { signInPassword } from './screens/SignInPasswordScreen';
+import { signUpId } from './screens/SignUpIdScreen';
+import { signUpIdentificationInfo } from './screens/SignUpIdentificationInfoScreen';
+import { signUpPassword } from './screens/SignUpPasswordScreen';
+import { signUpProfile } from './screens/SignUpProfileScreen';
+import { SignDraftProvider } from './signDraft';
 
-export const SIGN_IN_ID = 'signInId';
+export * from './authRouteNames';
 
-// Placeholder sign-in stack until the account screens are built: its first screen only.
-const signInId = makeDescriptor({
-  name: SIGN_IN_ID,
-  component: makePlaceholderScreen('로그인'),
-  options: { headerShown: false },
-});
+/** In the order in which the stack registers them. */
+export const authScreens = [
+  signUpId,
+  signUpPassword,
+  signUpIdentificationInfo,
+  signUpProfile,
+  privacyPolicy,
+  signInId,
+  signInPassword,
+  resetPasswordScreen,
+  identification,
+];
 
-export const AuthStackNav = buildNavigator(
+const SignStack = buildNavigator(
   createStackNavigator(),
-  [signInId],
+  authScreens,
   { initialRouteName: SIGN_IN_ID },
   getTheme(),
 );
+
+/** The stack with the draft of its sign-up chain, which goes when the stack goes. */
+export function AuthStackNav() {
+  return (
+    <SignDraftProvider>
+      <SignStack />
+    </SignDraftProvider>
+  );
+}
