@@ -20,7 +20,23 @@ export type Member = {
   [field: string]: unknown;
 };
 
-export type Device = { deviceSeq: number; deviceToken: string; deviceModel: string; memberSeq: number | null };
+/** Which kinds of push message the server sends to a device. */
+export type DeviceSetting = {
+  receiveNotice: boolean;
+  receiveNewPost: boolean;
+  receiveHomework: boolean;
+  receiveCorrection: boolean;
+  receiveAccount: boolean;
+};
+
+export type Device = {
+  deviceSeq: number;
+  deviceToken: string;
+  deviceModel: string;
+  memberSeq: number | null;
+  /** Absent until first changed: every kind on. */
+  settings?: DeviceSetting;
+};
 
 export type NotificationRecord = { message: string; deviceModel: string; createdDate: string; checked: boolean };
 /** Unread counts by badge key and the notifications of each kind, newest first. */

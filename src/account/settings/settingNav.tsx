@@ -1,29 +1,34 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { buildNavigator } from '../../core/app/navigation/buildNavigator';
-import { makePlaceholderScreen } from '../../core/app/navigation/PlaceholderScreen';
 import { makeDescriptor } from '../../core/app/navigation/screenDescriptor';
 import { tabBarIconFor } from '../../core/app/navigation/tabBarIcon';
 import { ICON_TYPE } from '../../ui/icons/iconTypes';
 import { getTheme } from '../../ui/theme/themes';
+import { identificationInfoEdit } from './screens/IdentificationInfoEditScreen';
+import { passwordEditor } from './screens/PasswordEditScreen';
+import { settingScreen } from './screens/SettingScreen';
+import { SETTING_NAV, SETTING_SCREEN } from './settingRouteNames';
 
-export const SETTING_NAV = 'settingNav';
-export const SETTING_SCREEN = 'setting';
+export {
+  IDENTIFICATION_INFO_EDIT,
+  PW_EDIT,
+  SETTING_NAV,
+  SETTING_SCREEN,
+  type SettingStackParamList,
+} from './settingRouteNames';
 
-// Placeholder settings stack until the account screens are built: its first screen only.
-const settingScreen = makeDescriptor({
-  name: SETTING_SCREEN,
-  component: makePlaceholderScreen('설정'),
-  options: { title: '설정' },
-});
+/** The settings stack: the Setting screen, the password change and the favourite-date change. */
+export const SettingStackNav = buildNavigator(
+  createStackNavigator(),
+  [settingScreen, passwordEditor, identificationInfoEdit],
+  { initialRouteName: SETTING_SCREEN },
+  getTheme(),
+);
 
+/** The fifth tab; its icon carries the count of unseen account notifications. */
 export const settingNav = makeDescriptor({
   name: SETTING_NAV,
-  component: buildNavigator(
-    createStackNavigator(),
-    [settingScreen],
-    { initialRouteName: SETTING_SCREEN },
-    getTheme(),
-  ),
+  component: SettingStackNav,
   options: {
     tabBarAccessibilityLabel: '설정',
     tabBarIcon: tabBarIconFor(
@@ -32,3 +37,5 @@ export const settingNav = makeDescriptor({
     ),
   },
 });
+
+export default settingNav;

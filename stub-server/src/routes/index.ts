@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerBoardRoutes } from './board';
+import { registerDeviceSettingRoutes } from './deviceSettings';
 import { registerFileRoutes } from './files';
 import { registerLearningRoutes } from './learning';
 import { registerMyInfoRoutes } from './myInfo';
@@ -18,6 +19,7 @@ export const registerRoutes = (router: Router): Router => {
   registerSignCheckRoutes(router);
   registerBoardRoutes(router);
   registerReportRoutes(router);
+  registerDeviceSettingRoutes(router);
   registerLearningRoutes(router);
   registerWordBookRoutes(router);
   return router;
