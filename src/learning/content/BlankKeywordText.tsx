@@ -1,0 +1,91 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { EMPTY_STR } from '../../core/common/constants';
+import { AppIcon } from '../../ui/icons/AppIcon';
+import { ICON_TYPE } from '../../ui/icons/iconTypes';
+import { CLR_BLACK } from '../../ui/theme/colors';
+import { useAppTheme } from '../../ui/theme/useAppTheme';
+import { SENTENCE_FONT_SIZE, type KeywordTextProps } from './keywordText.types';
+import { linesOf, shownText } from './splitKeywords';
+
+export { split } from './splitKeywords';
+
+const COVER_ICON = {
+  type: ICON_TYPE.FONT_AWESOME_5,
+  name: 'question',
+  color: '#fff',
+  size: 14,
+} as const;
+
+/**
+ * A sentence whose keywords lie under covers. The covered flag belongs to the whole sentence: a tap on any
+ * of its keywords lifts every cover of it, or lays them all back.
+ */
+export function BlankKeywordText({
+  children = EMPTY_STR,
+  keywords,
+  containerStyle,
+  textStyle,
+}: KeywordTextProps) {
+  const { normalText, primary } = useAppTheme().colors;
+  const [covered, setCovered] = useState(true);
+  const flip = useCallback(() => setCovered(was => !was), []);
+  const text = children ?? EMPTY_STR;
+  const lines = useMemo(
+    () =>
+      linesOf(text, keywords).map((pieces, lineIdx) => (
+        <Text key={lineIdx} style={styles.line}>
+          {pieces.map((piece, idx) =>
+            piece.text === EMPTY_STR ? null : (
+              <Pressable
+                key={idx}
+                onPress={piece.highlight ? flip : undefined}
+                accessibilityRole={piece.highlight ? 'button' : undefined}
+                accessibilityState={
+                  piece.highlight ? { expanded: !covered } : undefined
+                }
+              >
+                <Text style={[styles.piece, { color: normalText }, textStyle]}>
+                  {shownText(piece)}
+                </Text>
+                {piece.highlight && covered ? (
+                  <View
+                    testID="blank-cover"
+                    style={[styles.cover, { backgroundColor: primary }]}
+                  >
+                    <AppIcon {...COVER_ICON} />
+                  </View>
+                ) : null}
+              </Pressable>
+            ),
+          )}
+        </Text>
+      )),
+    [text, keywords, textStyle, covered, flip, normalText, primary],
+  );
+  if (text === EMPTY_STR) {
+    return null;
+  }
+  return <View style={containerStyle}>{lines}</View>;
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: SENTENCE_FONT_SIZE, lineHeight: 28 },
+  piece: { fontSize: SENTENCE_FONT_SIZE, lineHeight: 28 },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 2.5,
+    bottom: 2.5,
+    borderRadius: 20,
+    borderWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: CLR_BLACK,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 4,
+    shadowOpacity: 0.2,
+    elevation: 3,
+  },
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { AppText } from '../../../ui/controls/AppText';
+import { CLR_WHITE } from '../../../ui/theme/colors';
+import { BodyRenderer } from '../../content/BodyRenderer';
+import { DESC_TYPE } from '../../records/learningTables';
+import {
+  selectBodyList,
+  selectGrammarCollectionList,
+} from '../learningContentsSlice';
+import { useStayingTimeReport } from '../useStayingTimer';
+import { GrammarCollectionList } from './GrammarCollectionList';
+
+/** Route name, and the key of the screen's seconds in the study times. */
+export const LEARNING_SCREEN = 'learningScreen';
+export const LEARNING_SCREEN_TITLE = 'Learning';
+
+/** The grammar course of a chapter: the open part's body, then its grammar expressions. */
+export function LearningScreen() {
+  const bodyList = useSelector(selectBodyList);
+  const grammarCollectionList = useSelector(selectGrammarCollectionList);
+  useStayingTimeReport(LEARNING_SCREEN);
+
+  return (
+    <ScrollView style={styles.page}>
+      <AppText h1 style={styles.heading}>
+        {LEARNING_SCREEN_TITLE}
+      </AppText>
+      <BodyRenderer data={bodyList} type={DESC_TYPE.HIGHLIGHT} />
+      <GrammarCollectionList data={grammarCollectionList} />
+    </ScrollView>
+  );
+}
+
+export const learningScreen = makeDescriptor({
+  name: LEARNING_SCREEN,
+  component: LearningScreen,
+  options: { title: LEARNING_SCREEN_TITLE },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CLR_WHITE },
+  heading: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    lineHeight: 28,
+    marginVertical: 16,
+  },
+});
