@@ -20,7 +20,10 @@ function PageBox({ heading, uri }: { heading: string; uri: string }) {
     <View style={styles.pageBox}>
       <AppText style={styles.pageHeading}>{heading}</AppText>
       <View style={[styles.frame, styles.pageFrame]}>
-        <WebViewBox source={{ uri }} extraStyle={{ containerStyle: styles.fill }} />
+        <WebViewBox
+          source={{ uri }}
+          extraStyle={{ containerStyle: styles.fill }}
+        />
       </View>
     </View>
   );
@@ -44,7 +47,10 @@ const ROWS: readonly InfoRow[] = [
   {
     title: '이용약관',
     Contents: () => (
-      <PageBox heading="Terms of Services" uri={SETTINGS.TERMS_OF_SERVICE_URI} />
+      <PageBox
+        heading="Terms of Services"
+        uri={SETTINGS.TERMS_OF_SERVICE_URI}
+      />
     ),
   },
   {

@@ -52,7 +52,9 @@ const ALL_ON: DeviceSetting = {
 
 /** The number the sign replies gave this device; -1 (or nothing) until one came. */
 const isDeviceSeqSet = (deviceSeq: unknown): deviceSeq is number =>
-  typeof deviceSeq === 'number' && Number.isInteger(deviceSeq) && deviceSeq >= 0;
+  typeof deviceSeq === 'number' &&
+  Number.isInteger(deviceSeq) &&
+  deviceSeq >= 0;
 
 /**
  * The loaded record laid over the current flags. Only booleans are taken: a field that the server left
@@ -107,7 +109,9 @@ export function NotificationSettingPanel({
       .get(URI_DEVICE_SETTING(deviceSeq))
       .then(raw => {
         if (current) {
-          applyFlags(mergeDeviceSetting(flagsRef.current, parseData(raw).data?.data));
+          applyFlags(
+            mergeDeviceSetting(flagsRef.current, parseData(raw).data?.data),
+          );
         }
       })
       // A failed load leaves the switches as they are and shows nothing.

@@ -26,7 +26,9 @@ import {
 
 export const PICTURE_HINT = 'Selecting images to register photos.';
 
-const hasPicture = (picture: FileRecord | null | undefined): picture is FileRecord =>
+const hasPicture = (
+  picture: FileRecord | null | undefined,
+): picture is FileRecord =>
   !!picture && (picture.fileSeq != null || !!picture.filePath);
 
 /** Pictures are told apart by their number; no picture (absent, null or empty) equals no picture. */
@@ -55,8 +57,12 @@ export function ProfilePanel({ isVisible = false }: ProfilePanelProps) {
     storedPicture,
   );
   const [changed, setChanged] = useState(false);
-  const { handleDuplicationCheck, validNickname, errorMessage, NICKNAME_MAX_LENGTH } =
-    useNicknameCheck(storedNickname, nickname);
+  const {
+    handleDuplicationCheck,
+    validNickname,
+    errorMessage,
+    NICKNAME_MAX_LENGTH,
+  } = useNicknameCheck(storedNickname, nickname);
 
   // A profile load brings the edits back to what the server holds.
   useEffect(() => {
@@ -95,11 +101,7 @@ export function ProfilePanel({ isVisible = false }: ProfilePanelProps) {
           {PICTURE_HINT}
         </AppText>
       </View>
-      <FormInput
-        value={userId ?? ''}
-        disabled
-        accessibilityLabel="ID"
-      />
+      <FormInput value={userId ?? ''} disabled accessibilityLabel="ID" />
       <View>
         <FormInput
           ref={inputRef}

@@ -61,14 +61,17 @@ test('the three rows in order; pressing a title opens nothing', () => {
 test.each([
   ['이용약관', 'Terms of Services', SETTINGS.TERMS_OF_SERVICE_URI],
   ['개인정보 처리방침', 'Privacy Policy', SETTINGS.PRIVACY_POLICY_URI],
-])('the arrow of "%s" opens its page under the row title and the heading "%s"', (title, heading, uri) => {
-  renderPanel();
-  press(title);
-  expect(screen.getAllByText(title)).toHaveLength(2);
-  expect(screen.getByText(heading)).toBeTruthy();
-  expect(pages()).toHaveLength(1);
-  expect(pages()[0]!.props.source).toEqual({ uri });
-});
+])(
+  'the arrow of "%s" opens its page under the row title and the heading "%s"',
+  (title, heading, uri) => {
+    renderPanel();
+    press(title);
+    expect(screen.getAllByText(title)).toHaveLength(2);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(pages()).toHaveLength(1);
+    expect(pages()[0]!.props.source).toEqual({ uri });
+  },
+);
 
 test('the contact shows the e-mail address and no web view; after "close" another row shows only its own contents', () => {
   renderPanel();

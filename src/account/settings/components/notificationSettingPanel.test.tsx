@@ -1,9 +1,18 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import { APP_STATUS_INITIAL_STATE, LOADING } from '../../../core/store/appStatus/appStatusSlice';
+import {
+  APP_STATUS_INITIAL_STATE,
+  LOADING,
+} from '../../../core/store/appStatus/appStatusSlice';
 import {
   api,
   gate,
@@ -31,18 +40,23 @@ const ALL_ON = {
 };
 const LABELS = ['New post', 'Homework', 'Correction', 'Use Account'];
 
-const answerLoad = (
-  answer: () => Response | Promise<Response>,
-) => mockApi.use(http.get(api(PATH), answer));
+const answerLoad = (answer: () => Response | Promise<Response>) =>
+  mockApi.use(http.get(api(PATH), answer));
 const answerSave = (status = 200) =>
   mockApi.use(
     http.put(api(PATH), () =>
-      HttpResponse.json(status === 200 ? { msg: 'success' } : { msg: '저장하지 못했습니다.' }, { status }),
+      HttpResponse.json(
+        status === 200 ? { msg: 'success' } : { msg: '저장하지 못했습니다.' },
+        { status },
+      ),
     ),
   );
 
 /** Waits until the panel's requests so far have all ended (the client's rate limit may hold some back). */
-const untilRequestsEnd = (store: Awaited<ReturnType<typeof makeTestStore>>, count: number) =>
+const untilRequestsEnd = (
+  store: Awaited<ReturnType<typeof makeTestStore>>,
+  count: number,
+) =>
   waitFor(
     () => {
       const flags = ofType(store.actions, LOADING).map(a => a.payload);
@@ -51,7 +65,10 @@ const untilRequestsEnd = (store: Awaited<ReturnType<typeof makeTestStore>>, coun
     { timeout: 3000 },
   );
 
-const renderPanel = async (deviceSeq = 3, { waitForLoad = deviceSeq >= 0 } = {}) => {
+const renderPanel = async (
+  deviceSeq = 3,
+  { waitForLoad = deviceSeq >= 0 } = {},
+) => {
   const store = await makeTestStore({
     appStatus: { ...APP_STATUS_INITIAL_STATE, deviceSeq },
   });
@@ -68,14 +85,17 @@ const renderPanel = async (deviceSeq = 3, { waitForLoad = deviceSeq >= 0 } = {})
 };
 
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
-const switchStates = () => LABELS.map(label => switchOf(label).props.accessibilityState.checked);
+const switchStates = () =>
+  LABELS.map(label => switchOf(label).props.accessibilityState.checked);
 const turn = (label: string) =>
   act(async () => {
     fireEvent.press(switchOf(label));
   });
 
 test('the switches start from the loaded record, and a turn sends all five fields as they stand', async () => {
-  answerLoad(() => HttpResponse.json({ data: { ...ALL_ON, receiveNotice: false } }));
+  answerLoad(() =>
+    HttpResponse.json({ data: { ...ALL_ON, receiveNotice: false } }),
+  );
   answerSave();
   const sent = recordRequests();
   const store = await renderPanel();
@@ -84,10 +104,22 @@ test('the switches start from the loaded record, and a turn sends all five field
   await turn('Homework');
   expect(switchStates()).toEqual([true, false, true, true]);
   await untilRequestsEnd(store, 2);
-  expect(sent.map(r => `${r.method} ${r.path}`)).toEqual([`GET ${PATH}`, `PUT ${PATH}`]);
-  expect(sent[1]!.body).toEqual({ ...ALL_ON, receiveNotice: false, receiveHomework: false });
+  expect(sent.map(r => `${r.method} ${r.path}`)).toEqual([
+    `GET ${PATH}`,
+    `PUT ${PATH}`,
+  ]);
+  expect(sent[1]!.body).toEqual({
+    ...ALL_ON,
+    receiveNotice: false,
+    receiveHomework: false,
+  });
   // Each request raises and lowers the loading flag.
-  expect(ofType(store.actions, LOADING).map(a => a.payload)).toEqual([true, false, true, false]);
+  expect(ofType(store.actions, LOADING).map(a => a.payload)).toEqual([
+    true,
+    false,
+    true,
+    false,
+  ]);
 });
 
 test('two quick turns send two saves, the later one carrying both changes', async () => {
@@ -108,22 +140,38 @@ test('two quick turns send two saves, the later one carrying both changes', asyn
 });
 
 test.each([
-  ['a refused load', () => HttpResponse.json({ msg: '기기를 찾을 수 없습니다.' }, { status: 404 })],
-  ['a load answered by an HTML page', () => new HttpResponse('<html>oops</html>', { status: 200 })],
+  [
+    'a refused load',
+    () =>
+      HttpResponse.json({ msg: '기기를 찾을 수 없습니다.' }, { status: 404 }),
+  ],
+  [
+    'a load answered by an HTML page',
+    () => new HttpResponse('<html>oops</html>', { status: 200 }),
+  ],
   ['a load without a record', () => HttpResponse.json({ data: null })],
-])('%s leaves every switch on, shows nothing and sends nothing', async (_case, answer) => {
-  answerLoad(answer);
-  const sent = recordRequests();
-  const store = await renderPanel();
-  expect(switchStates()).toEqual([true, true, true, true]);
-  expect(sent.map(r => r.method)).toEqual(['GET']);
-  expect(ofType(store.actions, 'appStatus/show_toast')).toEqual([]);
-  expect(ofType(store.actions, 'appStatus/handle_error')).toEqual([]);
-});
+])(
+  '%s leaves every switch on, shows nothing and sends nothing',
+  async (_case, answer) => {
+    answerLoad(answer);
+    const sent = recordRequests();
+    const store = await renderPanel();
+    expect(switchStates()).toEqual([true, true, true, true]);
+    expect(sent.map(r => r.method)).toEqual(['GET']);
+    expect(ofType(store.actions, 'appStatus/show_toast')).toEqual([]);
+    expect(ofType(store.actions, 'appStatus/handle_error')).toEqual([]);
+  },
+);
 
 test('fields missing from the loaded record keep their value and still go back as booleans', async () => {
   answerLoad(() =>
-    HttpResponse.json({ data: { receiveNotice: false, receiveHomework: false, receiveCorrection: null } }),
+    HttpResponse.json({
+      data: {
+        receiveNotice: false,
+        receiveHomework: false,
+        receiveCorrection: null,
+      },
+    }),
   );
   answerSave();
   const sent = recordRequests();

@@ -6,7 +6,10 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
-import { ALERT_TYPE, openAlert } from '../../../core/common/alerts/alertCatalogue';
+import {
+  ALERT_TYPE,
+  openAlert,
+} from '../../../core/common/alerts/alertCatalogue';
 import {
   checkBadge,
   fetchNotifications,

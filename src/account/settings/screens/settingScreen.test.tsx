@@ -11,6 +11,7 @@ import {
 import { settle } from '../../../core/testing/testStore';
 import { SETTING_NAV } from '../settingRouteNames';
 import {
+  MOVE_MS,
   OTHER_TAB,
   renderSettingTab,
   topRoute,
@@ -23,9 +24,6 @@ jest.mock('../../../ui/overlays/toastQueue', () => ({
 
 installMockApi();
 
-// Long enough for the stack's card animation to end inside `act`.
-const STACK_MOVE_MS = 1000;
-
 const NOTICE_TITLE = '본인이 맞나요?\n본인이 아니라면 비밀번호를 변경하세요.';
 
 const UNSEEN = {
@@ -34,7 +32,11 @@ const UNSEEN = {
   createdDate: '2026-03-02 09:10:00',
   checked: false,
 };
-const SEEN = { ...UNSEEN, message: '비밀번호가 변경되었습니다.', checked: true };
+const SEEN = {
+  ...UNSEEN,
+  message: '비밀번호가 변경되었습니다.',
+  checked: true,
+};
 
 /** The server of these tests: device settings all on, and an account list that the check marks seen. */
 const answerServer = (accountList: object[] = [UNSEEN]) => {
@@ -65,7 +67,12 @@ const answerServer = (accountList: object[] = [UNSEEN]) => {
 };
 
 const lines = (sent: SentRequest[]) =>
-  sent.map(r => `${r.method} ${r.path}${Object.keys(r.query).length ? ` ${JSON.stringify(r.query)}` : ''}`);
+  sent.map(
+    r =>
+      `${r.method} ${r.path}${
+        Object.keys(r.query).length ? ` ${JSON.stringify(r.query)}` : ''
+      }`,
+  );
 
 /** Waits until the device settings, which every first visit loads, have come back. */
 const untilDeviceSettingsLoaded = (sent: SentRequest[]) =>
@@ -107,7 +114,12 @@ describe('the Setting screen', () => {
     expect(screen.getByText('Setting')).toBeTruthy();
     expect(screen.getByLabelText('ID').props.value).toBe('minji@example.com');
     expect(screen.getByPlaceholderText('Nickname').props.value).toBe('민지');
-    for (const title of ['Apply to edit', 'Change password', 'Change identification info', 'Logout'])
+    for (const title of [
+      'Apply to edit',
+      'Change password',
+      'Change identification info',
+      'Logout',
+    ])
       expect(screen.getByRole('button', { name: title })).toBeTruthy();
     expect(screen.queryByText('App Version')).toBeNull();
   });
@@ -165,7 +177,9 @@ describe('the security notice', () => {
     answerServer([SEEN]);
     const sent = recordRequests();
     const { store } = await renderSettingTab({ badge: { account: 1 } });
-    await waitFor(() => expect(store.getState().appStatus.notifications.account).toEqual([SEEN]));
+    await waitFor(() =>
+      expect(store.getState().appStatus.notifications.account).toEqual([SEEN]),
+    );
     await untilDeviceSettingsLoaded(sent);
     expect(lines(sent)).toContain(
       'GET /notification/type/account {"pageNum":"1","amount":"1"}',
@@ -184,7 +198,9 @@ describe('the security notice', () => {
         '새 기기에서 로그인했습니다.\n\nDevice model : Galaxy S24\nAccess date : 2026-03-02 09:10:00',
       ),
     ).toBeTruthy();
-    await waitFor(() => expect(store.getState().appStatus.badge.account).toBe(0));
+    await waitFor(() =>
+      expect(store.getState().appStatus.badge.account).toBe(0),
+    );
     expect(lines(sent)).toEqual([
       'GET /members/mySetting/devices/3',
       'GET /notification/type/account {"pageNum":"1","amount":"1"}',
@@ -208,14 +224,14 @@ describe('the security notice', () => {
     await waitFor(() => expect(screen.getByText(NOTICE_TITLE)).toBeTruthy());
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '비밀번호 변경' }));
-      await settle(STACK_MOVE_MS);
+      await settle(MOVE_MS);
     });
     expect(topRoute(navRef)).toBe('passwordEdit');
     expect(screen.getByPlaceholderText('Current Password')).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-      await settle(STACK_MOVE_MS);
+      await settle(MOVE_MS);
     });
     expect(topRoute(navRef)).toBe('setting');
     expect(screen.getByRole('tab', { name: 'MyVanto' })).toBeSelected();
@@ -234,7 +250,9 @@ describe('the security notice', () => {
       store.dispatch(setBadge({ account: 1 }));
     });
     // The list is fetched at once, but the notice waits for the screen.
-    await waitFor(() => expect(store.getState().appStatus.notifications.account).toHaveLength(1));
+    await waitFor(() =>
+      expect(store.getState().appStatus.notifications.account).toHaveLength(1),
+    );
     await act(settle);
     expect(screen.queryByText(NOTICE_TITLE)).toBeNull();
 
@@ -249,7 +267,10 @@ describe('the security notice', () => {
     answerServer();
     mockApi.use(
       http.put(api('/notification/type/account/check'), () =>
-        HttpResponse.json({ msg: '잠시 후 다시 시도해주세요.' }, { status: 500 }),
+        HttpResponse.json(
+          { msg: '잠시 후 다시 시도해주세요.' },
+          { status: 500 },
+        ),
       ),
     );
     const { navRef } = await renderSettingTab({ badge: { account: 1 } });

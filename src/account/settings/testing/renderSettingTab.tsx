@@ -1,5 +1,5 @@
-// The settings tab beside one other tab, over a real store whose watchers run, with the alert hosts
-// mounted: what the Setting screen and its stack are tested in.
+// The settings tab beside one other tab, over a real store whose watchers run, with the alert hosts and
+// the root siblings (the photo dialog) mounted: what the Setting screen and its stack are tested in.
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -9,18 +9,30 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import {
   installModals,
   type ModalRefs,
 } from '../../../core/common/modals/modalRegistry';
-import { makeTestStore, settle } from '../../../core/testing/testStore';
-import { APP_STATUS_INITIAL_STATE } from '../../../core/store/appStatus/appStatusSlice';
+import {
+  makeTestStore,
+  ofType,
+  settle,
+  type SeenAction,
+} from '../../../core/testing/testStore';
+import {
+  APP_STATUS_INITIAL_STATE,
+  SHOW_TOAST,
+} from '../../../core/store/appStatus/appStatusSlice';
 import { AlertModal, DefaultAlertModal } from '../../../ui/dialogs';
 import { ZOOM_DURATION_MS } from '../../../ui/dialogs/ZoomModal';
 import { getTheme } from '../../../ui/theme/themes';
-import { MY_INFO_INITIAL_STATE, type MyInfoState } from '../../myInfo/myInfoSlice';
+import {
+  MY_INFO_INITIAL_STATE,
+  type MyInfoState,
+} from '../../myInfo/myInfoSlice';
 import { SETTING_NAV, settingNav } from '../settingNav';
 
 export const OTHER_TAB = 'otherTab';
@@ -74,25 +86,27 @@ export const renderSettingTab = async ({
   } as unknown as Partial<ModalRefs>;
   installModals(modalRefs);
   const utils = render(
-    <Provider store={store}>
-      <ThemeProvider theme={getTheme()}>
-        <NavigationContainer ref={navRef}>
-          <Tabs.Navigator
-            initialRouteName={firstTab}
-            screenOptions={{ headerShown: false }}
-          >
-            <Tabs.Screen name={OTHER_TAB} component={OtherTab} />
-            <Tabs.Screen
-              name={settingNav.name}
-              component={settingNav.component}
-              options={settingNav.options}
-            />
-          </Tabs.Navigator>
-        </NavigationContainer>
-        <AlertModal ref={modalRefs.alert} />
-        <DefaultAlertModal ref={modalRefs.defaultAlert} />
-      </ThemeProvider>
-    </Provider>,
+    <RootSiblingParent>
+      <Provider store={store}>
+        <ThemeProvider theme={getTheme()}>
+          <NavigationContainer ref={navRef}>
+            <Tabs.Navigator
+              initialRouteName={firstTab}
+              screenOptions={{ headerShown: false }}
+            >
+              <Tabs.Screen name={OTHER_TAB} component={OtherTab} />
+              <Tabs.Screen
+                name={settingNav.name}
+                component={settingNav.component}
+                options={settingNav.options}
+              />
+            </Tabs.Navigator>
+          </NavigationContainer>
+          <AlertModal ref={modalRefs.alert} />
+          <DefaultAlertModal ref={modalRefs.defaultAlert} />
+        </ThemeProvider>
+      </Provider>
+    </RootSiblingParent>,
   );
   // The tab and the stack animate their first screen in; let that end inside `act`.
   await act(() => settle(FIRST_SHOW_MS));
@@ -104,8 +118,11 @@ export const topRoute = (
   navRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
 ) => navRef.getCurrentRoute()?.name;
 
-/** Lets a dialog's zoom finish (fake timers only). */
-export const finishZoom = () =>
-  act(() => {
-    jest.advanceTimersByTime(ZOOM_DURATION_MS + 50);
-  });
+/** The texts of the toasts that went out so far. */
+export const toastTexts = (store: { actions: SeenAction[] }) =>
+  ofType(store.actions, SHOW_TOAST).map(
+    action => (action.payload as { text: string }).text,
+  );
+
+/** Long enough for a dialog's zoom, or the stack's card animation, to end inside `act`. */
+export const MOVE_MS = Math.max(ZOOM_DURATION_MS + 100, 1000);
