@@ -38,7 +38,15 @@ export function NumberPicker({
     },
     [selectedIndex],
   );
-  useEffect(() => centre(true), [centre]);
+  // The first centring waits for the wheel's layout; later choices glide there.
+  const laidOut = useRef(false);
+  const handleLayout = () => {
+    laidOut.current = true;
+    centre(false);
+  };
+  useEffect(() => {
+    if (laidOut.current) centre(true);
+  }, [centre]);
 
   return (
     <View style={styles.wheel} accessibilityLabel={accessibilityLabel}>
@@ -46,7 +54,7 @@ export function NumberPicker({
         ref={scrollRef}
         nestedScrollEnabled
         showsVerticalScrollIndicator={false}
-        onLayout={() => centre(false)}
+        onLayout={handleLayout}
         contentContainerStyle={styles.content}
       >
         {items.map(item => {

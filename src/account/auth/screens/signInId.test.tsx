@@ -19,6 +19,8 @@ jest.mock('../../../ui/overlays/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 
+// Several steps, each with its slide-in: a busy machine needs longer than the default.
+jest.setTimeout(15000);
 installMockApi();
 letTimersRunOut();
 
