@@ -33,9 +33,7 @@ function ContactBox({ email }: { email: string }) {
   return (
     <View style={styles.contactBox}>
       <View style={[styles.frame, styles.contactFrame]}>
-        <AppText h1 selectable>
-          {email}
-        </AppText>
+        <AppText h1>{email}</AppText>
       </View>
     </View>
   );
