@@ -1,29 +1,35 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { buildNavigator } from '../../core/app/navigation/buildNavigator';
-import { makePlaceholderScreen } from '../../core/app/navigation/PlaceholderScreen';
 import { makeDescriptor } from '../../core/app/navigation/screenDescriptor';
 import { tabBarIconFor } from '../../core/app/navigation/tabBarIcon';
 import { ICON_TYPE } from '../../ui/icons/iconTypes';
 import { getTheme } from '../../ui/theme/themes';
+import { REPORT_NAV, REPORT_SCREEN } from './reportRouteNames';
+import { reportEditorScreen } from './screens/ReportEditorScreen';
+import { reportScreen } from './screens/ReportScreen';
 
-export const REPORT_NAV = 'reportNav';
-export const REPORT_SCREEN = 'reportScreen';
+export {
+  REPORT_EDITOR_SCREEN,
+  REPORT_NAV,
+  REPORT_SCREEN,
+  type ReportStackParamList,
+} from './reportRouteNames';
 
-// Placeholder report stack until the reports are built: its first screen only.
-const reportScreen = makeDescriptor({
-  name: REPORT_SCREEN,
-  component: makePlaceholderScreen('과제'),
-  options: { title: '과제' },
-});
+/** The report stack: the list of the learner's assignments and the editor of one. */
+export const ReportStackNav = buildNavigator(
+  createStackNavigator(),
+  [reportScreen, reportEditorScreen],
+  { initialRouteName: REPORT_SCREEN },
+  getTheme(),
+);
 
+/**
+ * The second tab. The stack draws the headers, so the tab has none of its own; its icon carries the
+ * count of unseen report notifications, which nothing in the tab marks seen.
+ */
 export const reportNav = makeDescriptor({
   name: REPORT_NAV,
-  component: buildNavigator(
-    createStackNavigator(),
-    [reportScreen],
-    { initialRouteName: REPORT_SCREEN },
-    getTheme(),
-  ),
+  component: ReportStackNav,
   options: {
     tabBarAccessibilityLabel: '과제',
     tabBarIcon: tabBarIconFor(
@@ -33,3 +39,5 @@ export const reportNav = makeDescriptor({
     headerShown: false,
   },
 });
+
+export default reportNav;

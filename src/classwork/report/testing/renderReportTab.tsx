@@ -1,0 +1,94 @@
+// The report tab beside one other tab, over a real store whose watchers run, with the alert hosts and the
+// photo dialog's root mounted: what the report list and the editor are tested in.
+import React, { createRef } from 'react';
+import { Text } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { ThemeProvider } from 'styled-components/native';
+import {
+  installModals,
+  type ModalRefs,
+} from '../../../core/common/modals/modalRegistry';
+import { SHOW_TOAST } from '../../../core/store/appStatus/appStatusSlice';
+import { makeTestStore, ofType } from '../../../core/testing/testStore';
+import { AlertModal } from '../../../ui/dialogs';
+import { getTheme } from '../../../ui/theme/themes';
+import { REPORT_NAV, reportNav } from '../reportNav';
+
+const Tabs = createBottomTabNavigator();
+
+function OtherTab() {
+  return <Text>다른 탭</Text>;
+}
+
+export type TestStore = Awaited<ReturnType<typeof makeTestStore>>;
+
+export const renderReportTab = async () => {
+  const store = await makeTestStore();
+  const navRef = createNavigationContainerRef<ParamListBase>();
+  const modalRefs = { alert: createRef() } as unknown as Partial<ModalRefs>;
+  installModals(modalRefs);
+  render(
+    <RootSiblingParent>
+      <Provider store={store}>
+        <ThemeProvider theme={getTheme()}>
+          <NavigationContainer ref={navRef}>
+            <Tabs.Navigator
+              initialRouteName={REPORT_NAV}
+              screenOptions={{ headerShown: false }}
+            >
+              <Tabs.Screen name="otherTab" component={OtherTab} />
+              <Tabs.Screen
+                name={reportNav.name}
+                component={reportNav.component}
+                options={reportNav.options}
+              />
+            </Tabs.Navigator>
+          </NavigationContainer>
+          <AlertModal ref={modalRefs.alert} />
+        </ThemeProvider>
+      </Provider>
+    </RootSiblingParent>,
+  );
+  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  return { store, navRef };
+};
+
+/** The route on top of the focused stack. */
+export const topRoute = (
+  navRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
+) => navRef.getCurrentRoute()?.name;
+
+/** The texts of the toasts that went out so far. */
+export const toastTexts = (store: TestStore) =>
+  ofType(store.actions, SHOW_TOAST).map(
+    action => (action.payload as { text: string }).text,
+  );
+
+/** The list loads 1,000 ms after it mounts, as after a pull: waits long enough for it. */
+export const LIST_WAIT = { timeout: 3000 };
+
+/** Waits for a text that comes with the list. */
+export const findListed = (text: string | RegExp) =>
+  screen.findByText(text, {}, LIST_WAIT);
+
+/** Waits for the list, then opens the report whose question is given, and waits for the editor. */
+export const openReport = async (
+  navRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
+  question: string,
+) => {
+  fireEvent.press(await findListed(question));
+  await waitFor(() => expect(topRoute(navRef)).toBe('reportEditorScreen'));
+};
