@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerBoardRoutes } from './board';
 import { registerDeviceSettingRoutes } from './deviceSettings';
+import { registerEvaluationRoutes } from './evaluation';
 import { registerFileRoutes } from './files';
 import { registerLearningRoutes } from './learning';
 import { registerMyInfoRoutes } from './myInfo';
@@ -22,5 +23,6 @@ export const registerRoutes = (router: Router): Router => {
   registerDeviceSettingRoutes(router);
   registerLearningRoutes(router);
   registerWordBookRoutes(router);
+  registerEvaluationRoutes(router);
   return router;
 };
