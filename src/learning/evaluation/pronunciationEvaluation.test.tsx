@@ -15,7 +15,8 @@ installMockApi();
 const FILE = '/data/app/cache/record0.mp3';
 const PATH = '/evaluation/pronunciation';
 
-const answerWith = (acoustic: number | undefined, extra: object[] = []) => ({
+type Entry = { name: string; min: number; max: number; score: number | undefined };
+const answerWith = (acoustic: number | undefined, extra: Entry[] = []) => ({
   data: {
     sentenceLevel: {
       intonation: { data: [180, 200, 190] },
@@ -27,7 +28,7 @@ const answerWith = (acoustic: number | undefined, extra: object[] = []) => ({
         { name: 'KO_PITCH', min: 0, max: 5, score: 2 },
         { name: 'KO_HOLISTIC', min: 0, max: 5, score: 1 },
         ...extra,
-      ],
+      ] as Entry[],
       text: '안녕하세요',
     },
   },
