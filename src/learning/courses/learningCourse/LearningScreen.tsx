@@ -24,7 +24,7 @@ export function LearningScreen() {
   useStayingTimeReport(LEARNING_SCREEN);
 
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} testID="learning-screen">
       <AppText h1 style={styles.heading}>
         {LEARNING_SCREEN_TITLE}
       </AppText>
