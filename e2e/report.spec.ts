@@ -82,6 +82,12 @@ test.describe('the report tab of a member', () => {
       'src',
       /\/api\/v2\/reports\/correction-page\//,
     );
+    // The page reports its height through the box's bridge, so the frame grows to show it.
+    await expect
+      .poll(
+        async () => (await page.locator('iframe').boundingBox())?.height ?? 0,
+      )
+      .toBeGreaterThan(40);
     await expect(page.getByText('아주 잘했어요!')).toBeVisible();
     await page.getByRole('button', { name: '첨삭 내용 끄기' }).click();
     await expect(

@@ -1,21 +1,44 @@
 // The browser's web view box: the page in an iframe. The same rules as on the phone: messages count only
 // from the page's own origin, and links to another origin open in a new browser tab.
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
+import type {
+  WebViewMessageEvent,
+  WebViewNavigation,
+} from 'react-native-webview';
 import { EMPTY_FUNC } from '../../core/common/constants';
 import { useLayout } from './useLayout';
-import { HEIGHT_REPORTER_SCRIPT, isOpenableOutside, isTrustedUrl, originOf, reportedHeight } from './webViewOrigin';
+import {
+  HEIGHT_REPORTER_SCRIPT,
+  isOpenableOutside,
+  isTrustedUrl,
+  originOf,
+  reportedHeight,
+} from './webViewOrigin';
 import type { WebViewBoxProps } from './WebViewBox.types';
 
-export type { WebViewBoxHandle, WebViewBoxProps, WebViewBoxSource } from './WebViewBox.types';
+export type {
+  WebViewBoxHandle,
+  WebViewBoxProps,
+  WebViewBoxSource,
+} from './WebViewBox.types';
 
 type FrameSource = { src?: string; srcDoc?: string; pageUrl: string };
 
 const frameSourceOf = (source: WebViewBoxProps['source']): FrameSource => {
-  if (source && typeof source === 'object' && 'uri' in source) return { src: source.uri, pageUrl: source.uri };
+  if (source && typeof source === 'object' && 'uri' in source)
+    return { src: source.uri, pageUrl: source.uri };
   if (source && typeof source === 'object' && 'html' in source) {
-    return { srcDoc: source.html, pageUrl: source.baseUrl ?? window.location.href };
+    return {
+      srcDoc: source.html,
+      pageUrl: source.baseUrl ?? window.location.href,
+    };
   }
   // A packaged page is an address once the bundler has handled it.
   if (typeof source === 'string') return { src: source, pageUrl: source };
@@ -61,7 +84,8 @@ export function WebViewBox({
   useImperativeHandle(
     ref,
     () => ({
-      postMessage: (text: string) => frameRef.current?.contentWindow?.postMessage(text, pageOrigin ?? '*'),
+      postMessage: (text: string) =>
+        frameRef.current?.contentWindow?.postMessage(text, pageOrigin ?? '*'),
       reload: () => {
         const frame = frameRef.current;
         if (frame && frame.src) frame.src = frame.src;
@@ -73,14 +97,27 @@ export function WebViewBox({
   useEffect(() => {
     const handleWindowMessage = (event: MessageEvent) => {
       const frameWindow = frameRef.current?.contentWindow;
-      if (!frameWindow || event.source !== frameWindow || !isTrustedUrl(page, event.origin)) return;
-      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      if (
+        !frameWindow ||
+        event.source !== frameWindow ||
+        !isTrustedUrl(page, event.origin)
+      )
+        return;
+      const data =
+        typeof event.data === 'string'
+          ? event.data
+          : JSON.stringify(event.data);
       const height = reportedHeight(data);
       if (height !== null) {
         if (autoHeight) setContentHeight(Math.max(1, height));
         return;
       }
-      onMessage({ nativeEvent: { ...nativeEventOf(frameSource.pageUrl, frameRef.current), data } } as WebViewMessageEvent);
+      onMessage({
+        nativeEvent: {
+          ...nativeEventOf(frameSource.pageUrl, frameRef.current),
+          data,
+        },
+      } as WebViewMessageEvent);
     };
     window.addEventListener('message', handleWindowMessage);
     return () => window.removeEventListener('message', handleWindowMessage);
@@ -89,26 +126,47 @@ export function WebViewBox({
   const handleLoad = useCallback(() => {
     const frame = frameRef.current;
     const doc = readableDocument(frame);
-    const frameWindow = frame?.contentWindow as (Window & { ReactNativeWebView?: unknown; eval?: (code: string) => unknown }) | null;
+    const frameWindow = frame?.contentWindow as
+      | (Window & {
+          ReactNativeWebView?: unknown;
+          eval?: (code: string) => unknown;
+        })
+      | null;
     if (doc && frameWindow) {
       // A page of the app's own origin gets the phone's message bridge and, when asked, the height report.
-      frameWindow.ReactNativeWebView = {
-        postMessage: (data: string) => frameWindow.parent.postMessage(data, window.location.origin),
-      };
-      if (autoHeight && javaScriptEnabled) frameWindow.eval?.(HEIGHT_REPORTER_SCRIPT);
+      // The bridge is defined inside the frame, so that its messages come from the frame's own window (a
+      // function made here would post as this window, and the source check would drop the message).
+      if (javaScriptEnabled) {
+        frameWindow.eval?.(
+          `window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(data, ${JSON.stringify(
+            window.location.origin,
+          )}); } };`,
+        );
+        if (autoHeight) frameWindow.eval?.(HEIGHT_REPORTER_SCRIPT);
+      }
       doc.addEventListener(
         'click',
         event => {
-          const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+          const link = (event.target as Element | null)?.closest?.(
+            'a[href]',
+          ) as HTMLAnchorElement | null;
           if (!link || isTrustedUrl(page, link.href)) return;
           event.preventDefault();
-          if (isOpenableOutside(link.href)) window.open(link.href, '_blank', 'noopener,noreferrer');
+          if (isOpenableOutside(link.href))
+            window.open(link.href, '_blank', 'noopener,noreferrer');
         },
         true,
       );
     }
-    onNavigationStateChange(nativeEventOf(frameSource.pageUrl, frame) as WebViewNavigation);
-  }, [autoHeight, javaScriptEnabled, frameSource.pageUrl, onNavigationStateChange]); // eslint-disable-line react-hooks/exhaustive-deps
+    onNavigationStateChange(
+      nativeEventOf(frameSource.pageUrl, frame) as WebViewNavigation,
+    );
+  }, [
+    autoHeight,
+    javaScriptEnabled,
+    frameSource.pageUrl,
+    onNavigationStateChange,
+  ]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const sandbox = [
     javaScriptEnabled ? 'allow-scripts' : '',
@@ -116,7 +174,10 @@ export function WebViewBox({
   ].join(' ');
 
   return (
-    <View style={[styles.box, extraStyle?.containerStyle]} onLayout={handleLayout}>
+    <View
+      style={[styles.box, extraStyle?.containerStyle]}
+      onLayout={handleLayout}
+    >
       {React.createElement('iframe', {
         ref: frameRef,
         src: frameSource.src,
@@ -124,12 +185,17 @@ export function WebViewBox({
         title: 'web page',
         sandbox,
         onLoad: handleLoad,
-        onError: () => onError({ nativeEvent: nativeEventOf(frameSource.pageUrl, null) } as never),
+        onError: () =>
+          onError({
+            nativeEvent: nativeEventOf(frameSource.pageUrl, null),
+          } as never),
         style: {
           border: 0,
           opacity: 0.99,
           display: 'block',
-          ...(autoHeight ? { width, height: contentHeight } : { width: '100%', height: '100%' }),
+          ...(autoHeight
+            ? { width, height: contentHeight }
+            : { width: '100%', height: '100%' }),
         },
       })}
     </View>
