@@ -161,12 +161,14 @@ export function WebViewBox({
     onNavigationStateChange(
       nativeEventOf(frameSource.pageUrl, frame) as WebViewNavigation,
     );
+    // `page` is made anew at each render from the same address; the address is in the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [
     autoHeight,
     javaScriptEnabled,
     frameSource.pageUrl,
     onNavigationStateChange,
-  ]); // eslint-disable-line react-hooks/exhaustive-deps
+  ]);
 
   const sandbox = [
     javaScriptEnabled ? 'allow-scripts' : '',
