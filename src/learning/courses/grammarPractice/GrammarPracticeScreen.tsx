@@ -82,7 +82,7 @@ export function GrammarPracticeScreen() {
   }, [grammarList, exerciseList]);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="grammar-practice-screen">
       <PagedSectionList<Row>
         sections={sections}
         stickySectionHeadersEnabled={false}
