@@ -1,10 +1,12 @@
-import { makePlaceholderScreen } from '../../core/app/navigation/PlaceholderScreen';
 import { makeDescriptor } from '../../core/app/navigation/screenDescriptor';
 import { MODAL_EVALUATIONS_SCREEN } from '../../core/app/navigation/routeNames';
+import { ModalEvaluationsScreen } from './screens/ModalEvaluationsScreen';
 
-// Placeholder until the pronunciation evaluation screen is built.
+export { MODAL_EVALUATIONS_SCREEN };
+
+/** The evaluation screen, which the root stack shows over any tab. */
 export const modalEvaluationsScreen = makeDescriptor({
   name: MODAL_EVALUATIONS_SCREEN,
-  component: makePlaceholderScreen('발음 평가'),
+  component: ModalEvaluationsScreen,
   options: { headerShown: false },
 });

@@ -86,7 +86,8 @@ export const usePronunciationEvaluation = (
     const { FAIL } = EVALUATION_RESULT_CODES;
     callers.current.setLoading(true);
     try {
-      const audio = await fileBlobWithEncode(uri, 'base64');
+      // The file layer reads plain paths; a recorder's file:// address is one with its scheme in front.
+      const audio = await fileBlobWithEncode(uri.replace(/^file:\/\//, ''), 'base64');
       const filename = soundDevice.recordingFileName(uri);
       const raw = await apiClient.post(URI_UPLOAD_FILE_BY_PRONUNCIATION_EVALUATION, {
         script,
