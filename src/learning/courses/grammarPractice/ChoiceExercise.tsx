@@ -19,7 +19,10 @@ export function ChoiceExercise({ data }: { data: Exercise }) {
     : null;
   return (
     <View>
-      <HiddenKeywordText keywords={[data.exerciseAnswer]} textStyle={EXERCISE_FONT}>
+      <HiddenKeywordText
+        keywords={[data.exerciseAnswer]}
+        textStyle={EXERCISE_FONT}
+      >
         {data.exerciseQuestion}
       </HiddenKeywordText>
       {choices ? (

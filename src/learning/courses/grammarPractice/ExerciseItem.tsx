@@ -17,7 +17,10 @@ export function ExerciseItem({ item, index }: ExerciseItemProps) {
         {item.exerciseType === EXERCISE_TYPE.CHOOSE ? (
           <ChoiceExercise data={item} />
         ) : (
-          <BlankKeywordText keywords={[item.exerciseAnswer]} textStyle={EXERCISE_FONT}>
+          <BlankKeywordText
+            keywords={[item.exerciseAnswer]}
+            textStyle={EXERCISE_FONT}
+          >
             {item.exerciseQuestion}
           </BlankKeywordText>
         )}

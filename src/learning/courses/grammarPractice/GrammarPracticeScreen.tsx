@@ -21,14 +21,23 @@ export const GRAMMAR_PRACTICE_SCREEN = 'grammarPracticeScreen';
 export const GRAMMAR_PRACTICE_SCREEN_TITLE = 'Grammar Practice';
 
 const THIN_INSET_DIVIDER = { height: 1, marginHorizontal: 17 };
-const listOf = <T,>(list: readonly T[] | null | undefined): T[] =>
-  Array.isArray(list) ? [...list] : [];
+// A malformed answer (no list, or holes in it) shows as the records it does hold.
+const listOf = <T extends object>(
+  list: readonly (T | null)[] | null | undefined,
+): T[] =>
+  Array.isArray(list)
+    ? list.filter(
+        (item): item is T => typeof item === 'object' && item !== null,
+      )
+    : [];
 
 function GrammarTitle({ item }: { item: GrammarItem }) {
   const { colors } = useAppTheme();
   return (
     <View>
-      <AppText style={[styles.word, { color: colors.primary }]}>{item.word}</AppText>
+      <AppText style={[styles.word, { color: colors.primary }]}>
+        {item.word}
+      </AppText>
       <AppText smallContents style={{ color: colors.brightness50 }}>
         {item.wordEng}
       </AppText>

@@ -18,7 +18,10 @@ import { makeTestStore } from '../../../core/testing/testStore';
 import { MinimalAlertModal } from '../../../ui/dialogs/MinimalAlertModal';
 import { ZOOM_DURATION_MS } from '../../../ui/dialogs/ZoomModal';
 import { ThemeWrapper } from '../../../ui/testing/renderWithTheme';
-import { WORD_BANK_INITIAL_STATE, type WordBankState } from '../../wordbook/wordBankSlice';
+import {
+  WORD_BANK_INITIAL_STATE,
+  type WordBankState,
+} from '../../wordbook/wordBankSlice';
 import {
   LEARNING_CONTENTS_INITIAL_STATE,
   type LearningContentsState,
@@ -63,4 +66,5 @@ export const renderCourseScreen = async (
 };
 
 /** Lets the dialog's zoom end. */
-export const afterZoom = () => act(() => jest.advanceTimersByTime(ZOOM_DURATION_MS));
+export const afterZoom = () =>
+  act(() => jest.advanceTimersByTime(ZOOM_DURATION_MS));
