@@ -37,7 +37,11 @@ export default defineConfig({
   plugins: [jsxInJsPlugin, react(), svgNativeStub],
   resolve: {
     extensions,
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The build resolves react-native-svg's `require` of that module without asking the plugin above.
+      { find: /^.*\/fabric\/NativeSvgSoundModule$/, replacement: `${root}web/shims/empty.js` },
+    ],
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -3,9 +3,9 @@ import { test, expect, fontsReady } from './fixtures';
 test('the preview shows Korean text in a Hangul font', async ({ page }) => {
   await page.goto('/');
   await expect(
-    page.getByRole('heading', { name: '교재' }).first(),
+    page.getByRole('heading', { name: 'Textbook' }).first(),
   ).toBeVisible();
-  await expect(page.getByText('준비 중입니다.')).toBeVisible();
+  await expect(page.getByText('새봄 한국어')).toBeVisible();
 
   await fontsReady(page);
   const hangul = await page.evaluate(async () => {

@@ -30,7 +30,7 @@ test('a guest goes from the loading screen to the five tabs', async ({
   await page.goto('/');
   await expectTabs(page);
   await expect(
-    page.getByRole('heading', { name: '교재' }).first(),
+    page.getByRole('heading', { name: 'Textbook' }).first(),
   ).toBeVisible();
   expect(signRequests).toEqual(['/api/v2/sign/guest']);
   await page.screenshot({ path: 'test-results/shell-tabs.png' });

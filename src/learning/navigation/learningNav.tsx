@@ -1,34 +1,42 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { buildNavigator } from '../../core/app/navigation/buildNavigator';
-import { makePlaceholderScreen } from '../../core/app/navigation/PlaceholderScreen';
 import { makeDescriptor } from '../../core/app/navigation/screenDescriptor';
 import { tabBarIconFor } from '../../core/app/navigation/tabBarIcon';
 import { ICON_TYPE } from '../../ui/icons/iconTypes';
 import { getTheme } from '../../ui/theme/themes';
+import { chapter } from '../learningPath/screens/ChapterScreen';
+import { textbookScreen } from '../learningPath/screens/TextbookScreen';
+import { LEARNING_NAV, TEXTBOOK_SCREEN } from './learningRouteNames';
+import { learningTabNav } from './learningTabNav';
+import { MENUS } from './menus';
 
-export const LEARNING_NAV = 'learningNav';
-export const TEXTBOOK_SCREEN = 'textbookScreen';
+export {
+  CHAPTER,
+  LEARNING_GUIDE_SCREEN,
+  LEARNING_NAV,
+  LEARNING_TAB_NAV,
+  TEXTBOOK_SCREEN,
+  type LearningStackParamList,
+  type LearningTabParamList,
+} from './learningRouteNames';
 
-// Placeholder learning stack until the learning path is built: its first screen only.
-const textbookScreen = makeDescriptor({
-  name: TEXTBOOK_SCREEN,
-  component: makePlaceholderScreen('교재'),
-  options: { title: '교재' },
-});
+/** The learning tab's stack: the series and textbooks, a textbook's chapters, and the open chapter's tabs. */
+export const LearningStackNav = buildNavigator(
+  createStackNavigator(),
+  [textbookScreen, chapter, learningTabNav],
+  { initialRouteName: TEXTBOOK_SCREEN },
+  getTheme(),
+);
 
+/** The first of the bottom tabs. */
 export const learningNav = makeDescriptor({
   name: LEARNING_NAV,
-  component: buildNavigator(
-    createStackNavigator(),
-    [textbookScreen],
-    { initialRouteName: TEXTBOOK_SCREEN },
-    getTheme(),
-  ),
+  component: LearningStackNav,
   options: {
     tabBarAccessibilityLabel: '교재',
     tabBarIcon: tabBarIconFor(
       { type: ICON_TYPE.SIMPLE_LINE_ICON, name: 'book-open' },
-      TEXTBOOK_SCREEN,
+      MENUS.LEARNING.BADGE,
     ),
   },
 });

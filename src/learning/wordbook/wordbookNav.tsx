@@ -1,34 +1,32 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { buildNavigator } from '../../core/app/navigation/buildNavigator';
-import { makePlaceholderScreen } from '../../core/app/navigation/PlaceholderScreen';
 import { makeDescriptor } from '../../core/app/navigation/screenDescriptor';
 import { tabBarIconFor } from '../../core/app/navigation/tabBarIcon';
 import { ICON_TYPE } from '../../ui/icons/iconTypes';
 import { getTheme } from '../../ui/theme/themes';
+import { MENUS } from '../navigation/menus';
+import { WORDBOOK_SCREEN, wordbookScreen } from './screens/WordbookScreen';
 
 export const WORDBOOK_NAV = 'wordbookNav';
-export const WORDBOOK_SCREEN = 'wordbookScreen';
+export { WORDBOOK_SCREEN } from './screens/WordbookScreen';
 
-// Placeholder word book stack until the word book screen is built.
-const wordbookScreen = makeDescriptor({
-  name: WORDBOOK_SCREEN,
-  component: makePlaceholderScreen('단어장'),
-  options: { title: '단어장' },
-});
+/** The word book tab's stack: its one screen. */
+export const WordbookStackNav = buildNavigator(
+  createStackNavigator(),
+  [wordbookScreen],
+  { initialRouteName: WORDBOOK_SCREEN },
+  getTheme(),
+);
 
+/** The fourth of the bottom tabs. */
 export const wordbookNav = makeDescriptor({
   name: WORDBOOK_NAV,
-  component: buildNavigator(
-    createStackNavigator(),
-    [wordbookScreen],
-    { initialRouteName: WORDBOOK_SCREEN },
-    getTheme(),
-  ),
+  component: WordbookStackNav,
   options: {
     tabBarAccessibilityLabel: '단어장',
     tabBarIcon: tabBarIconFor(
       { type: ICON_TYPE.FONT_AWESOME, name: 'bookmark-o' },
-      WORDBOOK_SCREEN,
+      MENUS.WORDBOOK.BADGE,
     ),
   },
 });

@@ -1,0 +1,114 @@
+// The learning and word book tabs beside a stand-in settings tab, over a real store whose watchers run,
+// with the dialog hosts mounted: what the learning screens are tested in.
+import React, { createRef } from 'react';
+import { Text } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { Provider } from 'react-redux';
+import { ThemeProvider } from 'styled-components/native';
+import {
+  IDENTIFICATION_INFO_EDIT,
+  SETTING_NAV,
+  SETTING_SCREEN,
+} from '../../account/settings/settingRouteNames';
+import {
+  installModals,
+  type ModalRefs,
+} from '../../core/common/modals/modalRegistry';
+import { makeTestStore, settle } from '../../core/testing/testStore';
+import { AlertModal, DefaultAlertModal } from '../../ui/dialogs';
+import { ZOOM_DURATION_MS } from '../../ui/dialogs/ZoomModal';
+import { getTheme } from '../../ui/theme/themes';
+import { LEARNING_NAV, learningNav } from '../navigation/learningNav';
+import { WORDBOOK_NAV, wordbookNav } from '../wordbook/wordbookNav';
+
+const Tabs = createBottomTabNavigator();
+const SettingStack = createStackNavigator();
+
+function SettingPage() {
+  return <Text>설정 화면</Text>;
+}
+function DateEditPage() {
+  return <Text>좋아하는 날짜 변경</Text>;
+}
+
+// The settings tab's own screens are tested with it; here only where the learning tab sends the learner.
+function SettingTab() {
+  return (
+    <SettingStack.Navigator>
+      <SettingStack.Screen name={SETTING_SCREEN} component={SettingPage} />
+      <SettingStack.Screen
+        name={IDENTIFICATION_INFO_EDIT}
+        component={DateEditPage}
+      />
+    </SettingStack.Navigator>
+  );
+}
+
+type Setup = {
+  preloaded?: Parameters<typeof makeTestStore>[0];
+  firstTab?: typeof LEARNING_NAV | typeof WORDBOOK_NAV;
+};
+
+/** Long enough for a dialog's zoom, or a stack's card animation, to end inside `act`. */
+export const MOVE_MS = Math.max(ZOOM_DURATION_MS + 100, 1000);
+
+export const renderLearningTabs = async ({
+  preloaded,
+  firstTab = LEARNING_NAV,
+}: Setup = {}) => {
+  const store = await makeTestStore(preloaded);
+  const navRef = createNavigationContainerRef<ParamListBase>();
+  const modalRefs = {
+    alert: createRef(),
+    defaultAlert: createRef(),
+  } as unknown as Partial<ModalRefs>;
+  installModals(modalRefs);
+  const utils = render(
+    <RootSiblingParent>
+      <Provider store={store}>
+        <ThemeProvider theme={getTheme()}>
+          <NavigationContainer ref={navRef}>
+            <Tabs.Navigator
+              initialRouteName={firstTab}
+              screenOptions={{ headerShown: false }}
+            >
+              {[learningNav, wordbookNav].map(tab => (
+                <Tabs.Screen
+                  key={tab.key}
+                  name={tab.name}
+                  component={tab.component}
+                  options={tab.options}
+                />
+              ))}
+              <Tabs.Screen
+                name={SETTING_NAV}
+                component={SettingTab}
+                options={{ tabBarAccessibilityLabel: '설정' }}
+              />
+            </Tabs.Navigator>
+          </NavigationContainer>
+          <AlertModal ref={modalRefs.alert} />
+          <DefaultAlertModal ref={modalRefs.defaultAlert} />
+        </ThemeProvider>
+      </Provider>
+    </RootSiblingParent>,
+  );
+  await act(() => settle(100));
+  return { store, navRef, ...utils };
+};
+
+/** The route on top of the focused navigator. */
+export const topRoute = (
+  navRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
+) => navRef.getCurrentRoute()?.name;
+
+/** Lets the watchers' requests, their answers and the screens' moves run inside `act`. */
+export const settleMove = (ms = MOVE_MS) => act(() => settle(ms));
