@@ -1,29 +1,33 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { buildNavigator } from '../../core/app/navigation/buildNavigator';
-import { makePlaceholderScreen } from '../../core/app/navigation/PlaceholderScreen';
 import { makeDescriptor } from '../../core/app/navigation/screenDescriptor';
 import { tabBarIconFor } from '../../core/app/navigation/tabBarIcon';
 import { ICON_TYPE } from '../../ui/icons/iconTypes';
 import { getTheme } from '../../ui/theme/themes';
+import { COMMUNITY_NAV, COMMUNITY_SCREEN } from './communityRouteNames';
+import { communityEditorScreen } from './screens/CommunityEditorScreen';
+import { communityScreen } from './screens/CommunityScreen';
 
-export const COMMUNITY_NAV = 'communityNav';
-export const COMMUNITY_SCREEN = 'communityScreen';
+export {
+  COMMUNITY_EDITOR_SCREEN,
+  COMMUNITY_NAV,
+  COMMUNITY_SCREEN,
+  type CommunityEditorParams,
+  type CommunityStackParamList,
+} from './communityRouteNames';
 
-// Placeholder community stack until the board is built: its first screen only.
-const communityScreen = makeDescriptor({
-  name: COMMUNITY_SCREEN,
-  component: makePlaceholderScreen('커뮤니티'),
-  options: { title: '커뮤니티' },
-});
+/** The community stack: the board, then the post editor above it. */
+export const CommunityStack = buildNavigator(
+  createStackNavigator(),
+  [communityScreen, communityEditorScreen],
+  { initialRouteName: COMMUNITY_SCREEN },
+  getTheme(),
+);
 
+/** The third tab; its icon carries the count of unread community notifications. */
 export const communityNav = makeDescriptor({
   name: COMMUNITY_NAV,
-  component: buildNavigator(
-    createStackNavigator(),
-    [communityScreen],
-    { initialRouteName: COMMUNITY_SCREEN },
-    getTheme(),
-  ),
+  component: CommunityStack,
   options: {
     tabBarAccessibilityLabel: '커뮤니티',
     tabBarIcon: tabBarIconFor(
@@ -32,3 +36,5 @@ export const communityNav = makeDescriptor({
     ),
   },
 });
+
+export default communityNav;

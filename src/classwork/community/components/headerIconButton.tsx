@@ -1,0 +1,23 @@
+import React from 'react';
+import { BUTTON_TYPE, CommonButton } from '../../../ui/controls';
+import { ICON_TYPE } from '../../../ui/icons/iconTypes';
+
+export type HeaderIconButtonSpec = {
+  title?: string;
+  iconName: string;
+  onPress: () => void;
+  size?: number;
+};
+
+/** The drawing function of one header button: a clear button with an AntDesign icon. */
+export const headerIconButton = ({ title, iconName, onPress, size = 28 }: HeaderIconButtonSpec) =>
+  function HeaderIconButton({ tintColor }: { tintColor?: string }) {
+    return (
+      <CommonButton
+        type={BUTTON_TYPE.CLEAR}
+        title={title}
+        icon={{ type: ICON_TYPE.ANT_DESIGN, name: iconName, size, ...(tintColor && { color: tintColor }) }}
+        onPress={onPress}
+      />
+    );
+  };
