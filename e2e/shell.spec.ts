@@ -35,10 +35,9 @@ test('a guest goes from the loading screen to the five tabs', async ({
   expect(signRequests).toEqual(['/api/v2/sign/guest']);
   await page.screenshot({ path: 'test-results/shell-tabs.png' });
 
+  // The community board is titled by the shown class; a guest has none, so the board shows its empty state.
   await page.getByRole('tab', { name: '커뮤니티' }).click();
-  await expect(
-    page.getByRole('heading', { name: '커뮤니티' }).first(),
-  ).toBeVisible();
+  await expect(page.getByText('There are no posts.')).toBeVisible();
 });
 
 test('the guest registration survives a reload: the stored sign-in is refreshed, not registered anew', async ({
