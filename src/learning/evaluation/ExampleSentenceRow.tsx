@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { EMPTY_STR } from '../../core/common/constants';
 import { CircleButton, ICON_TYPE } from '../../ui/controls';
 import { SentenceCard } from '../content/SentenceCard';
-import { ModelSoundButton } from './ModelSoundButton';
+import { AudioPlayButton } from '../wordbook/components/AudioPlayButton';
 import { MODAL_EVALUATIONS_SCREEN } from '../../core/app/navigation/routeNames';
 import type { EvaluationParams } from './screens/ModalEvaluationsScreen';
 
@@ -24,7 +24,7 @@ export function ExampleSentenceRow({ fileUrl = EMPTY_STR, text, intonations }: E
     <View style={styles.block}>
       <SentenceCard sentence={text} textStyles={styles.sentence} />
       <View style={styles.buttons}>
-        <ModelSoundButton uri={fileUrl} buttonSize={BUTTON} accessibilityLabel="play" />
+        <AudioPlayButton source={fileUrl ? { uri: fileUrl } : null} buttonSize={BUTTON} accessibilityLabel="play" />
         <CircleButton
           buttonSize={BUTTON}
           icon={{ type: ICON_TYPE.FEATHER, name: 'mic' }}

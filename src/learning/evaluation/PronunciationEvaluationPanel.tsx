@@ -4,7 +4,7 @@ import { EMPTY_ARR, EMPTY_STR } from '../../core/common/constants';
 import { AppText, Card, CIRCLE_BUTTON_SIZE, ICON_TYPE } from '../../ui/controls';
 import { CLR_WHITE } from '../../ui/theme';
 import { RecorderPanel } from '../recorder/RecorderPanel';
-import { ModelSoundButton } from './ModelSoundButton';
+import { AudioPlayButton } from '../wordbook/components/AudioPlayButton';
 import { usePronunciationEvaluation, type EvaluationMessage } from './usePronunciationEvaluation';
 import { AcousticScoreView } from './views/AcousticScoreView';
 import { IntonationChart } from './views/IntonationChart';
@@ -44,8 +44,8 @@ export function PronunciationEvaluationPanel({
           <AppText h2 boldContents extraStyle={{ style: styles.sentence }}>
             {speakText}
           </AppText>
-          <ModelSoundButton
-            uri={speakAudio}
+          <AudioPlayButton
+            source={speakAudio ? { uri: speakAudio } : null}
             buttonSize={CIRCLE_BUTTON_SIZE.SMALL}
             playIcon={{ type: ICON_TYPE.FONT_AWESOME_5, name: 'play' }}
             pauseIcon={{ type: ICON_TYPE.FONTISTO, name: 'pause' }}
