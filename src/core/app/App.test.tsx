@@ -18,9 +18,22 @@ test('the app starts on the loading screen and opens the learning tab once regis
         },
       }),
     ),
+    // The guest's first loads and the textbook list.
+    http.get(api('/members/classes/active'), () =>
+      HttpResponse.json({ list: [] }),
+    ),
+    http.get(api('/members/term/active'), () =>
+      HttpResponse.json({ data: {} }),
+    ),
+    http.get(api('/codes'), () => HttpResponse.json({ data: {} })),
+    http.get(api('/contents/series'), () =>
+      HttpResponse.json({
+        list: [{ seriesSeq: 1, seriesName: '새봄 한국어', textbooks: [] }],
+      }),
+    ),
   );
   render(<App />);
   expect(screen.getByTestId('loadingScreen')).toBeTruthy();
   await waitFor(() => expect(screen.getByLabelText('교재')).toBeTruthy());
-  expect(screen.getAllByText('교재').length).toBeGreaterThan(0);
+  expect(await screen.findByText('새봄 한국어')).toBeTruthy();
 });
