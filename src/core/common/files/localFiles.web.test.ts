@@ -111,4 +111,17 @@ describe('fileToFormData', () => {
     expect(part.type).toBe('audio/mp3');
     await expect(readPart(part)).resolves.toBe('ID3');
   });
+
+  test('a recording at an object URL without an extension is named after its type', async () => {
+    serveBlobs({
+      'blob:http://localhost/7f3a': new Blob(['OggS'], {
+        type: 'audio/webm;codecs=opus',
+      }),
+    });
+    const part = (
+      await fileToFormData({ uri: 'blob:http://localhost/7f3a' })
+    ).get('file') as File;
+    expect(part.name).toBe('7f3a.webm');
+    expect(part.type).toBe('audio/webm;codecs=opus');
+  });
 });

@@ -83,12 +83,30 @@ export const getLocalFileName = async (uri: string): Promise<string> =>
   lastSegment(uri);
 
 /** The upload form: one part "file" holding the picked File under its name, typed when the type is known. */
+const SUBTYPE_EXTENSIONS: Readonly<Record<string, string>> = Object.freeze({
+  mpeg: 'mp3',
+  jpeg: 'jpg',
+  quicktime: 'mov',
+  'svg+xml': 'svg',
+  plain: 'txt',
+});
+
+/** The usual extension of a MIME type: "audio/webm;codecs=opus" gives "webm", "audio/mpeg" "mp3". */
+const extensionForType = (type: string): string => {
+  const subtype =
+    (type.split(';')[0] ?? '').split('/')[1]?.trim().toLowerCase() ?? '';
+  return SUBTYPE_EXTENSIONS[subtype] ?? subtype.replace(/[^a-z0-9]/g, '');
+};
+
 export const fileToFormData = async (
   file: Pick<PickedFile, 'uri' | 'fileName' | 'type' | 'file'>,
 ): Promise<FormData> => {
   const blob = file.file ?? (await blobAt(file.uri));
-  const name = file.fileName || fileNameOf(blob) || lastSegment(file.uri);
-  const type = file.type || blob.type || (await extractType(name));
+  const given = file.fileName || fileNameOf(blob) || lastSegment(file.uri);
+  const type = file.type || blob.type || (await extractType(given));
+  // A recording lives at an object URL, whose last segment is an id without an extension.
+  const name =
+    extensionOf(given) || !type ? given : `${given}.${extensionForType(type)}`;
   const part = type && blob.type !== type ? new Blob([blob], { type }) : blob;
   const form = new FormData();
   form.append('file', part, name);
