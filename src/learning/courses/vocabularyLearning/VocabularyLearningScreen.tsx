@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { AppText } from '../../../ui/controls/AppText';
+import { CLR_WHITE } from '../../../ui/theme/colors';
+import { WordViewSwitcher } from '../../wordbook/components/WordViewSwitcher';
+import { useStayingTimeReport } from '../useStayingTimer';
+import { useChapterVocabulary } from './useChapterVocabulary';
+
+/** Route name, and the key of the screen's seconds in the study times. */
+export const VOCABULARY_LEARNING_SCREEN = 'vocabularyLearningScreen';
+export const VOCABULARY_LEARNING_SCREEN_TITLE = 'Vocabulary Learning';
+
+/** The chapter's words as word cards or as a dictionary; the sentences of the word list stay out. */
+export function VocabularyLearningScreen() {
+  const words = useChapterVocabulary();
+  useStayingTimeReport(VOCABULARY_LEARNING_SCREEN);
+  return (
+    <View style={styles.page} testID="vocabulary-learning-screen">
+      <AppText h1 style={styles.heading}>
+        {VOCABULARY_LEARNING_SCREEN_TITLE}
+      </AppText>
+      <WordViewSwitcher data={words} />
+    </View>
+  );
+}
+
+export const vocabularyLearningScreen = makeDescriptor({
+  name: VOCABULARY_LEARNING_SCREEN,
+  component: VocabularyLearningScreen,
+  options: { title: VOCABULARY_LEARNING_SCREEN_TITLE },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CLR_WHITE },
+  heading: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    lineHeight: 28,
+    marginVertical: 16,
+  },
+});
