@@ -1,36 +1,19 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-/** Signs the sample member in on the stand-in server and keeps the record where the app looks for it. */
-const startAsMember = async (page: Page, baseURL: string) => {
-  const res = await fetch(`${baseURL}/api/v2/sign/in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      userEmail: 'minji@example.com',
-      password: 'hangul2026!',
-      institutionSeq: 45,
-      deviceToken: 'e2e-device',
-      deviceModel: 'Chromium',
-    }),
-  });
-  expect(res.ok).toBe(true);
-  const record = ((await res.json()) as { data: unknown }).data;
-  await page.addInitScript(stored => {
-    window.localStorage.setItem('tokenInLocal', JSON.stringify(stored));
-  }, record);
-};
+import { test, expect, signInAsMember } from './fixtures';
 
 const boardRequests = (page: Page): string[] => {
   const seen: string[] = [];
   page.on('request', request => {
     const url = new URL(request.url());
-    if (url.pathname === '/api/v2/board/posts') seen.push(`${request.method()} ${url.search}`);
+    if (url.pathname === '/api/v2/board/posts')
+      seen.push(`${request.method()} ${url.search}`);
   });
   return seen;
 };
 
-test('a guest opens the community tab and finds the board of no class', async ({ page }) => {
+test('a guest opens the community tab and finds the board of no class', async ({
+  page,
+}) => {
   const requests = boardRequests(page);
   await page.goto('/');
   await page.getByRole('tab', { name: '커뮤니티' }).click();
@@ -45,13 +28,15 @@ test('the sample member reads the class board, writes a post in Korean and finds
   page,
   baseURL,
 }) => {
-  await startAsMember(page, baseURL!);
+  await signInAsMember(page, baseURL!);
   const requests = boardRequests(page);
   await page.goto('/');
   await page.getByRole('tab', { name: '커뮤니티' }).click();
 
   await expect(page.getByRole('heading', { name: '초급 1반' })).toBeVisible();
-  await expect(page.getByText('내일 수업은 10시에 시작해요. 늦지 마세요~')).toBeVisible();
+  await expect(
+    page.getByText('내일 수업은 10시에 시작해요. 늦지 마세요~'),
+  ).toBeVisible();
   expect(requests[0]).toBe('GET ?classSeq=31&pageNum=1&amount=10');
   await page.screenshot({ path: 'test-results/community-board.png' });
 
@@ -63,7 +48,9 @@ test('the sample member reads the class board, writes a post in Korean and finds
   await page.getByPlaceholder('Please enter the contents.').fill(text);
   await expect(submit).toBeEnabled();
   const registered = page.waitForResponse(
-    r => r.url().endsWith('/api/v2/board/posts') && r.request().method() === 'POST',
+    r =>
+      r.url().endsWith('/api/v2/board/posts') &&
+      r.request().method() === 'POST',
   );
   await submit.click();
   expect((await registered).status()).toBe(200);
@@ -80,17 +67,24 @@ test('the sample member reads the class board, writes a post in Korean and finds
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 });
 
-test('the member opens a post’s replies and writes one', async ({ page, baseURL }) => {
-  await startAsMember(page, baseURL!);
+test('the member opens a post’s replies and writes one', async ({
+  page,
+  baseURL,
+}) => {
+  await signInAsMember(page, baseURL!);
   await page.goto('/');
   await page.getByRole('tab', { name: '커뮤니티' }).click();
-  await expect(page.getByText('내일 수업은 10시에 시작해요. 늦지 마세요~')).toBeVisible();
+  await expect(
+    page.getByText('내일 수업은 10시에 시작해요. 늦지 마세요~'),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: 'Comment' }).first().click();
   await expect(page.getByText('네, 알겠습니다!')).toBeVisible();
   await page.getByPlaceholder('Comment').fill('저도 10시까지 갈게요.');
   const sent = page.waitForResponse(
-    r => r.url().endsWith('/api/v2/board/posts/112/replies') && r.request().method() === 'POST',
+    r =>
+      r.url().endsWith('/api/v2/board/posts/112/replies') &&
+      r.request().method() === 'POST',
   );
   await page.getByRole('button', { name: 'send' }).click();
   expect((await sent).status()).toBe(200);

@@ -78,3 +78,31 @@ export { expect };
 /** Waits until the web fonts the page asked for have loaded. */
 export const fontsReady = (page: Page) =>
   page.evaluate(() => document.fonts.ready.then(() => true));
+
+/** The sample member of the stand-in server (stub-server/data/members.json). */
+export const SAMPLE_MEMBER = Object.freeze({
+  userEmail: 'minji@example.com',
+  password: 'hangul2026!',
+});
+
+/**
+ * Signs the sample member in on the stand-in server and leaves the token record where the app keeps it, so
+ * the page starts as that member (it begins by refreshing these tokens).
+ */
+export const signInAsMember = async (page: Page, baseURL: string) => {
+  const answer = await fetch(`${baseURL}/api/v2/sign/in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      ...SAMPLE_MEMBER,
+      institutionSeq: 45,
+      deviceToken: 'e2e-device',
+      deviceModel: 'Chromium',
+    }),
+  });
+  expect(answer.ok).toBe(true);
+  const record = ((await answer.json()) as { data: unknown }).data;
+  await page.addInitScript(text => {
+    window.localStorage.setItem('tokenInLocal', text);
+  }, JSON.stringify(record));
+};

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, signInAsMember } from './fixtures';
 
 /** Drags the page from right to left, as a finger moves to the next top tab. */
 const swipeLeft = async (page: Page) => {
@@ -82,22 +82,8 @@ test('a member sees the bookmarked words as a dictionary and removes one', async
   page,
   baseURL,
 }) => {
-  const signIn = await fetch(`${baseURL}/api/v2/sign/in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      userEmail: 'minji@example.com',
-      password: 'hangul2026!',
-      deviceToken: 'e2e-learning',
-      deviceModel: 'web',
-    }),
-  });
-  const tokens = ((await signIn.json()) as { data: unknown }).data;
   // Signed in before the app starts: it begins by refreshing these tokens.
-  await page.addInitScript(
-    record => localStorage.setItem('tokenInLocal', record),
-    JSON.stringify(tokens),
-  );
+  await signInAsMember(page, baseURL!);
 
   await page.goto('/');
   await page.getByRole('tab', { name: '단어장' }).click();

@@ -1,10 +1,10 @@
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, signInAsMember } from './fixtures';
 
-// The two roads into the media controls both run through the community board: its pencil button opens
-// the post editor (a content editor taking pictures and videos), and a post's media strip opens the
-// video player screen with the post's whole media list. Until the board is in the app these tests wait.
+// The two roads into the media controls both run through the community board of the member's class: its
+// pencil button opens the post editor (a content editor taking pictures and videos), and a post's media
+// strip opens the video player screen with the post's whole media list.
 const SAMPLE_PICTURE = resolve(
   __dirname,
   '..',
@@ -13,23 +13,20 @@ const SAMPLE_PICTURE = resolve(
   'sample-picture.png',
 );
 
-/** The community tab, as a learner reaches it from the start. */
-const openCommunity = async (page: Page) => {
+/** The community tab, as the signed-in sample member reaches it from the start. */
+const openCommunity = async (page: Page, baseURL: string) => {
+  await signInAsMember(page, baseURL);
   await page.goto('/');
   await page.getByRole('tab', { name: '커뮤니티' }).click();
 };
 
 test.describe('media in the browser', () => {
-  test.fixme(
-    true,
-    'the community board and its post editor are not in the app yet',
-  );
-
   test('a picture attached in the post editor is uploaded and listed with its preview', async ({
     page,
+    baseURL,
   }) => {
-    await openCommunity(page);
-    await page.getByRole('button', { name: 'pencil' }).click();
+    await openCommunity(page, baseURL!);
+    await page.getByRole('button', { name: 'pencil-outline' }).click();
     await expect(
       page.getByPlaceholder('Please enter the contents.'),
     ).toBeVisible();
@@ -68,8 +65,9 @@ test.describe('media in the browser', () => {
 
   test("the video player plays a post's sample video and steps to its next file", async ({
     page,
+    baseURL,
   }) => {
-    await openCommunity(page);
+    await openCommunity(page, baseURL!);
     await page.getByTestId('media-thumbnail-video').first().click();
 
     await expect(page.getByRole('button', { name: 'close-a' })).toBeVisible();

@@ -1,23 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-
-/** Signs the sample member in through the server and leaves the token record where the app keeps it. */
-const signInAsMember = async (page: Page, baseURL: string) => {
-  const answer = await fetch(`${baseURL}/api/v2/sign/in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      userEmail: 'minji@example.com',
-      password: 'hangul2026!',
-      institutionSeq: 45,
-    }),
-  });
-  expect(answer.ok).toBe(true);
-  const record = ((await answer.json()) as { data: unknown }).data;
-  await page.addInitScript(text => {
-    window.localStorage.setItem('tokenInLocal', text);
-  }, JSON.stringify(record));
-};
+import { test, expect, signInAsMember } from './fixtures';
 
 const ANSWER = '주말에 친구하고 남산에 갔어요. 사진을 많이 찍었어요.';
 

@@ -1,44 +1,47 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, signInAsMember } from './fixtures';
 import { findChromium } from './chromium';
 
 // Chromium hands the page a fake microphone (a beeping tone) without asking.
 test.use({
   launchOptions: {
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    args: [
+      '--disable-gpu',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
   },
 });
 
-const signInAsMember = async (page: Page, baseURL: string) => {
-  const answer = await fetch(`${baseURL}/api/v2/sign/in`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ userEmail: 'minji@example.com', password: 'hangul2026!', institutionSeq: 45 }),
-  });
-  expect(answer.ok).toBe(true);
-  const record = ((await answer.json()) as { data: unknown }).data;
-  await page.addInitScript(text => {
-    window.localStorage.setItem('tokenInLocal', text);
-  }, JSON.stringify(record));
-};
-
-test('records an answer in the recorder sheet and uploads it to the report', async ({ page, baseURL, expectProblem }) => {
+test('records an answer in the recorder sheet and uploads it to the report', async ({
+  page,
+  baseURL,
+  expectProblem,
+}) => {
   // The editor asks every report for its correction page; only a corrected one has it.
   expectProblem(/404 GET .*\/api\/v2\/reports\/\d+\/correction-result/);
-  expectProblem(/Failed to load resource: the server responded with a status of 404/);
+  expectProblem(
+    /Failed to load resource: the server responded with a status of 404/,
+  );
   await signInAsMember(page, baseURL!);
   await page.goto('/');
   await page.getByRole('tab', { name: '과제' }).click();
-  await page.getByRole('button').filter({ hasText: '주말에 무엇을 했어요? 친구와 함께 한 일을 써 보세요.' }).click();
-  await expect(page.getByPlaceholder('Please enter the contents.')).toBeVisible();
+  await page
+    .getByRole('button')
+    .filter({ hasText: '주말에 무엇을 했어요? 친구와 함께 한 일을 써 보세요.' })
+    .click();
+  await expect(
+    page.getByPlaceholder('Please enter the contents.'),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: 'Record', exact: true }).click();
   const upload = page.getByRole('button', { name: 'Upload' });
   await expect(upload).toBeDisabled();
 
   await page.getByRole('button', { name: 'record', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'stop recording' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'stop recording' }),
+  ).toBeVisible();
   await page.waitForTimeout(1200);
   await page.getByRole('button', { name: 'stop recording' }).click();
   await expect(upload).toBeEnabled();
@@ -46,24 +49,39 @@ test('records an answer in the recorder sheet and uploads it to the report', asy
   await page.screenshot({ path: 'test-results/speaking-recorder.png' });
 
   const stored = page.waitForResponse(
-    response => response.url().endsWith('/api/v2/files') && response.request().method() === 'POST',
+    response =>
+      response.url().endsWith('/api/v2/files') &&
+      response.request().method() === 'POST',
   );
   await upload.click();
   await expect(upload).toBeHidden();
   const answer = await stored;
   expect(answer.status()).toBe(200);
-  const file = ((await answer.json()) as { data: { fileRealName?: string; fileSize?: number; fileExt?: string } }).data;
+  const file = (
+    (await answer.json()) as {
+      data: { fileRealName?: string; fileSize?: number; fileExt?: string };
+    }
+  ).data;
   expect(file.fileSize ?? 0).toBeGreaterThan(1000);
   await page.screenshot({ path: 'test-results/speaking-uploaded.png' });
 });
 
-test('a second opening of the sheet starts with nothing to upload', async ({ page, baseURL, expectProblem }) => {
+test('a second opening of the sheet starts with nothing to upload', async ({
+  page,
+  baseURL,
+  expectProblem,
+}) => {
   expectProblem(/404 GET .*\/api\/v2\/reports\/\d+\/correction-result/);
-  expectProblem(/Failed to load resource: the server responded with a status of 404/);
+  expectProblem(
+    /Failed to load resource: the server responded with a status of 404/,
+  );
   await signInAsMember(page, baseURL!);
   await page.goto('/');
   await page.getByRole('tab', { name: '과제' }).click();
-  await page.getByRole('button').filter({ hasText: '주말에 무엇을 했어요? 친구와 함께 한 일을 써 보세요.' }).click();
+  await page
+    .getByRole('button')
+    .filter({ hasText: '주말에 무엇을 했어요? 친구와 함께 한 일을 써 보세요.' })
+    .click();
   await page.getByRole('button', { name: 'Record', exact: true }).click();
   await page.getByRole('button', { name: 'record', exact: true }).click();
   await page.waitForTimeout(600);

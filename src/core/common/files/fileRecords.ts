@@ -20,6 +20,8 @@ export const EXT_TO_MEDIA_TYPE_MAP: Readonly<Record<string, MediaKind>> =
   Object.freeze({
     mp4: VIDEO_KEY,
     mov: VIDEO_KEY,
+    // The browsers' own video format; the web build records and plays it.
+    webm: VIDEO_KEY,
     mp3: AUDIO_KEY,
     wav: AUDIO_KEY,
     wave: AUDIO_KEY,
@@ -36,6 +38,7 @@ export const VIDEO_MIME_TYPES: Readonly<Record<string, string>> = Object.freeze(
   {
     mp4: 'video/mp4',
     mov: 'video/quicktime',
+    webm: 'video/webm',
   },
 );
 export const AUDIO_MIME_TYPES: Readonly<Record<string, string>> = Object.freeze(
@@ -92,6 +95,7 @@ export const ICON_MAP: Readonly<Record<string, string>> = Object.freeze({
   video: 'file-movie-o',
   mp4: 'file-movie-o',
   mov: 'file-movie-o',
+  webm: 'file-movie-o',
   image: 'file-image-o',
   jpg: 'file-image-o',
   jpeg: 'file-image-o',
