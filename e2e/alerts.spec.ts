@@ -4,13 +4,20 @@ import { test, expect } from './fixtures';
 // catalogued alert a second after start.
 const onMobileData = () => {
   const connection = Object.assign(new EventTarget(), { type: 'cellular' });
-  Object.defineProperty(navigator, 'connection', { value: connection, configurable: true });
+  Object.defineProperty(navigator, 'connection', {
+    value: connection,
+    configurable: true,
+  });
 };
 
-test('the Wi-Fi alert opens over the tabs and closes on its button', async ({ page }) => {
+test('the Wi-Fi alert opens over the tabs and closes on its button', async ({
+  page,
+}) => {
   await page.addInitScript(onMobileData);
   await page.goto('/');
-  const alert = page.getByRole('alert').filter({ hasText: 'Wifi를 연결해주세요.' });
+  const alert = page
+    .getByRole('alert')
+    .filter({ hasText: 'Wifi를 연결해주세요.' });
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('데이터 요금이 발생할 수 있습니다.');
   await page.screenshot({ path: 'test-results/alert-wifi.png' });
