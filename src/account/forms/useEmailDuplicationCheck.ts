@@ -1,32 +1,17 @@
 // The e-mail id rule and the server's duplicate check, for the id input of sign-up.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
-import { useDispatch } from 'react-redux';
 import {
   emailTest,
   ID_MAX_LENGTH,
   ID_MIN_LENGTH,
-  SUCCESS,
-  WARNING,
 } from '../../core/common/constants';
 import {
   AVAILABLE_EMAIL,
   FEEDBACK_MSG,
-  genToast,
   INVALID_ID_FORM,
   INVALID_ID_LENGTH,
 } from '../../core/common/feedback/feedback';
-import { apiClient, parseData } from '../../core/network/apiClient';
-import {
-  INSTITUTION_CODE,
-  URI_CHECK_DUP_EMAIL,
-} from '../../core/network/paths';
-import {
-  handleErr,
-  setLoading,
-  showToast,
-} from '../../core/store/appStatus/appStatusSlice';
-import { answerMessageOf } from './answerMessage';
+import { URI_CHECK_DUP_EMAIL } from '../../core/network/paths';
+import { useDuplicationCheck } from './useDuplicationCheck';
 
 export { emailTest, ID_MAX_LENGTH, ID_MIN_LENGTH };
 
@@ -58,58 +43,23 @@ export type EmailDuplicationCheck = {
   ID_MIN_LENGTH: number;
 };
 
-/**
- * The state of one id input: the initial id counts as confirmed, any other id only once the server has
- * answered for that very id. An answer that comes after the id was edited again confirms nothing.
- */
+/** The sign-up id input's duplicate check; see useDuplicationCheck. */
 export const useEmailDuplicationCheck = (
   initialEmail: string | null | undefined,
   userEmail: string,
 ): EmailDuplicationCheck => {
-  const dispatch = useDispatch();
-  const [validEmail, setValidEmail] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
-  const current = useRef(userEmail);
-  current.current = userEmail;
-  const valid = useRef(validEmail);
-  valid.current = validEmail;
-
-  useEffect(() => {
-    if (userEmail === initialEmail) {
-      setValidEmail(true);
-      setErrorMessage('');
-    } else {
-      setValidEmail(false);
-    }
-  }, [userEmail, initialEmail]);
-
-  const handleDuplicationCheck = useCallback(async () => {
-    Keyboard.dismiss();
-    if (valid.current) return;
-    const sent = current.current;
-    if (!validateUserEmail(sent, setErrorMessage)) return;
-    dispatch(setLoading(true));
-    try {
-      const raw = await apiClient.get(URI_CHECK_DUP_EMAIL, {
-        params: { userEmail: sent, institutionSeq: INSTITUTION_CODE },
-      });
-      if (current.current === sent) {
-        setValidEmail(true);
-        const msg = answerMessageOf(parseData(raw).data);
-        dispatch(
-          showToast(genToast(msg ?? AVAILABLE_EMAIL[FEEDBACK_MSG], SUCCESS)),
-        );
-      }
-    } catch (err) {
-      dispatch(handleErr({ err, status: WARNING }));
-    } finally {
-      dispatch(setLoading(false));
-    }
-  }, [dispatch]);
-
+  const { handleDuplicationCheck, confirmed, errorMessage } =
+    useDuplicationCheck({
+      initial: initialEmail,
+      text: userEmail,
+      validate: validateUserEmail,
+      path: URI_CHECK_DUP_EMAIL,
+      param: 'userEmail',
+      availableMessage: AVAILABLE_EMAIL[FEEDBACK_MSG],
+    });
   return {
     handleDuplicationCheck,
-    validEmail,
+    validEmail: confirmed,
     errorMessage,
     ID_MAX_LENGTH,
     ID_MIN_LENGTH,

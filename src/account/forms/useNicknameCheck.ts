@@ -1,27 +1,15 @@
 // The nickname rule and the server's duplicate check, for one nickname input.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
-import { useDispatch } from 'react-redux';
 import {
   NICKNAME_MAX_LENGTH,
   NICKNAME_MIN_LENGTH,
-  SUCCESS,
-  WARNING,
 } from '../../core/common/constants';
 import {
   AVAILABLE_NICKNAME,
   FAILURE_NICKNAME_CHECK,
   FEEDBACK_MSG,
-  genToast,
 } from '../../core/common/feedback/feedback';
-import { apiClient, parseData } from '../../core/network/apiClient';
-import { INSTITUTION_CODE, URI_CHECK_DUP_NICK } from '../../core/network/paths';
-import {
-  handleErr,
-  setLoading,
-  showToast,
-} from '../../core/store/appStatus/appStatusSlice';
-import { answerMessageOf } from './answerMessage';
+import { URI_CHECK_DUP_NICK } from '../../core/network/paths';
+import { useDuplicationCheck } from './useDuplicationCheck';
 
 export { NICKNAME_MAX_LENGTH, NICKNAME_MIN_LENGTH };
 
@@ -60,59 +48,23 @@ export type NicknameCheck = {
   NICKNAME_MIN_LENGTH: number;
 };
 
-/**
- * The state of one nickname input. The initial nickname counts as valid without a check; any other text
- * is valid only once the server has confirmed that very text.
- */
+/** One nickname input's duplicate check; see useDuplicationCheck. */
 export const useNicknameCheck = (
   initialNickname: string | null | undefined,
   nickname: string,
 ): NicknameCheck => {
-  const dispatch = useDispatch();
-  const [validNickname, setValidNickname] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
-  // The text on screen when an answer comes: an answer for an older text confirms nothing.
-  const current = useRef(nickname);
-  current.current = nickname;
-  const valid = useRef(validNickname);
-  valid.current = validNickname;
-
-  useEffect(() => {
-    if (nickname === initialNickname) {
-      setValidNickname(true);
-      setErrorMessage('');
-    } else {
-      setValidNickname(false);
-    }
-  }, [nickname, initialNickname]);
-
-  const handleDuplicationCheck = useCallback(async () => {
-    Keyboard.dismiss();
-    if (valid.current) return;
-    const sent = current.current;
-    if (!validateNickname(sent, setErrorMessage)) return;
-    dispatch(setLoading(true));
-    try {
-      const raw = await apiClient.get(URI_CHECK_DUP_NICK, {
-        params: { nickname: sent, institutionSeq: INSTITUTION_CODE },
-      });
-      if (current.current === sent) {
-        setValidNickname(true);
-        const msg = answerMessageOf(parseData(raw).data);
-        dispatch(
-          showToast(genToast(msg ?? AVAILABLE_NICKNAME[FEEDBACK_MSG], SUCCESS)),
-        );
-      }
-    } catch (err) {
-      dispatch(handleErr({ err, status: WARNING }));
-    } finally {
-      dispatch(setLoading(false));
-    }
-  }, [dispatch]);
-
+  const { handleDuplicationCheck, confirmed, errorMessage } =
+    useDuplicationCheck({
+      initial: initialNickname,
+      text: nickname,
+      validate: validateNickname,
+      path: URI_CHECK_DUP_NICK,
+      param: 'nickname',
+      availableMessage: AVAILABLE_NICKNAME[FEEDBACK_MSG],
+    });
   return {
     handleDuplicationCheck,
-    validNickname,
+    validNickname: confirmed,
     errorMessage,
     NICKNAME_MAX_LENGTH,
     NICKNAME_MIN_LENGTH,
