@@ -35,6 +35,8 @@ export const renderCourseScreen = async (
   descriptor: ScreenDescriptor,
   contents: Partial<LearningContentsState>,
   wordBank: Partial<WordBankState> = {},
+  // Screens the course opens, such as the evaluation screen.
+  extraScreens: ScreenDescriptor[] = [],
 ) => {
   const store = await makeTestStore({
     learningContents: { ...LEARNING_CONTENTS_INITIAL_STATE, ...contents },
@@ -55,6 +57,14 @@ export const renderCourseScreen = async (
               options={descriptor.options}
             />
             <Stack.Screen name={OTHER_SCREEN} component={Other} />
+            {extraScreens.map(extra => (
+              <Stack.Screen
+                key={extra.name}
+                name={extra.name}
+                component={extra.component}
+                options={extra.options}
+              />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
         <MinimalAlertModal ref={modalRefs.minimalAlert} />
