@@ -1,33 +1,137 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { EMPTY_ARR } from '../../../core/common/constants';
-import { AppText } from '../../../ui/controls';
+import {
+  AppText,
+  BUTTON_TYPE,
+  Card,
+  CharacterCounter,
+  CircleButton,
+  ICON_TYPE,
+  useLayout,
+} from '../../../ui/controls';
 import type { Voca } from '../../records/learningRecords';
+import { BookmarkButton } from './BookmarkButton';
+import { WordCardPractice } from './WordCardPractice';
 
 export type WordCardDeckProps = {
   data?: readonly Voca[] | null;
   isVisible?: boolean;
 };
 
-// Stands in the word views until the deck of word cards with its pronunciation practice is built.
-export function WordCardDeck({
-  data = EMPTY_ARR,
-  isVisible = true,
-}: WordCardDeckProps) {
-  if (!isVisible || !Array.isArray(data) || data.length === 0) {
-    return null;
-  }
+const ARROW_BUTTON_SIZE = 180;
+const ARROW_COLOUR = '#DEDEDE';
+
+/** One step back from the first card is the last, and one on from the last is the first. */
+export const previousPosition = (position: number, count: number): number =>
+  position <= 0 ? count - 1 : position - 1;
+export const nextPosition = (position: number, count: number): number =>
+  position >= count - 1 ? 0 : position + 1;
+
+/** The card view of a word list: one word at a time, flipped by a tap, with its pronunciation practice. */
+export function WordCardDeck({ data = EMPTY_ARR, isVisible = true }: WordCardDeckProps) {
+  const words = Array.isArray(data) ? (data as readonly Voca[]) : (EMPTY_ARR as readonly Voca[]);
+  const count = words.length;
+  const [position, setPosition] = useState(0);
+  const [showEnglish, setShowEnglish] = useState(false);
+  const { width, handleLayout } = useLayout();
+  const current = words[position];
+
+  // A list that got shorter brings the deck back one card at a time to its new last card (or to 0).
+  useEffect(() => {
+    if (position > 0 && position > count - 1) setPosition(position - 1);
+  }, [words, count, position]);
+
+  // Another word, or the same word's record replaced, shows its word side first.
+  useEffect(() => {
+    setShowEnglish(false);
+  }, [current]);
+
+  const cardWidth = width * 0.68;
+  const cardSize: ViewStyle = { width: cardWidth, height: cardWidth * 1.5, maxHeight: '100%' };
+
   return (
-    <View style={styles.page}>
-      <AppText h3>Word Card</AppText>
-      <AppText smallContents style={styles.note}>
-        준비 중입니다.
-      </AppText>
+    <View style={styles.deck} onLayout={handleLayout}>
+      {isVisible && current ? (
+        <>
+          <CharacterCounter
+            currValue={position + 1}
+            totalValue={count}
+            extraStyle={{ containerStyle: styles.counter, textStyle: styles.counterText }}
+          />
+          <View style={styles.row}>
+            <Card extraStyle={{ containerStyle: [styles.card, cardSize] }}>
+              <CircleButton
+                accessibilityLabel="previous word"
+                type={BUTTON_TYPE.CLEAR}
+                buttonSize={ARROW_BUTTON_SIZE}
+                icon={{ type: ICON_TYPE.FONTISTO, name: 'angle-left', size: 42, color: ARROW_COLOUR }}
+                extraStyle={arrowStyle('previous')}
+                style={[styles.arrow, styles.previous]}
+                onPress={() => setPosition(p => previousPosition(p, count))}
+              />
+            </Card>
+            <Card
+              accessibilityLabel={showEnglish ? 'show the word' : 'show the English'}
+              onPress={() => setShowEnglish(shown => !shown)}
+              extraStyle={{ containerStyle: [styles.card, styles.current, cardSize] }}
+            >
+              <BookmarkButton wordSeq={current.wordSeq} extraStyle={bookmarkStyle} />
+              <AppText extraStyle={{ style: styles.word }}>
+                {showEnglish ? current.wordEng ?? '' : current.word}
+              </AppText>
+              <WordCardPractice
+                data={{ word: current.word, imageAttach: current.imageAttach, audioAttach: current.audioAttach }}
+              />
+            </Card>
+            <Card extraStyle={{ containerStyle: [styles.card, cardSize] }}>
+              <CircleButton
+                accessibilityLabel="next word"
+                type={BUTTON_TYPE.CLEAR}
+                buttonSize={ARROW_BUTTON_SIZE}
+                icon={{ type: ICON_TYPE.FONTISTO, name: 'angle-right', size: 42, color: ARROW_COLOUR }}
+                extraStyle={arrowStyle('next')}
+                style={[styles.arrow, styles.next]}
+                onPress={() => setPosition(p => nextPosition(p, count))}
+              />
+            </Card>
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }
 
+// The arrow sits near the edge that peeks out beside the current card.
+const arrowStyle = (side: 'previous' | 'next') => ({
+  buttonStyle: {
+    backgroundColor: '#DBDBDB33',
+    borderColor: ARROW_COLOUR,
+    borderWidth: 1,
+    justifyContent: side === 'previous' ? ('flex-start' as const) : ('flex-end' as const),
+    paddingHorizontal: 24,
+  },
+});
+
+const bookmarkStyle = { containerStyle: { marginTop: -12, alignSelf: 'flex-end' as const } };
+
+const SHADOW: ViewStyle = {
+  elevation: 4,
+  shadowColor: '#000',
+  shadowOpacity: 0.15,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 3 },
+};
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  note: { marginTop: 10, color: '#848484' },
+  deck: { flex: 1, width: '100%' },
+  counter: { alignItems: 'center', paddingVertical: 12 },
+  counterText: { fontWeight: 'bold' },
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  card: { padding: 0, marginHorizontal: 10, backgroundColor: '#ffffff', borderColor: '#ffffff', ...SHADOW },
+  current: { alignItems: 'center', overflow: 'hidden', zIndex: 1 },
+  arrow: { position: 'absolute', top: '50%', marginTop: -ARROW_BUTTON_SIZE / 2 },
+  previous: { right: -ARROW_BUTTON_SIZE / 2 },
+  next: { left: -ARROW_BUTTON_SIZE / 2 },
+  word: { fontSize: 36, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 8 },
 });
