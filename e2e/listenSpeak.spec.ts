@@ -1,0 +1,66 @@
+import { test, expect } from './fixtures';
+import { findChromium } from './chromium';
+
+// Chromium hands the page a fake microphone (a beeping tone) without asking.
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  },
+});
+
+test('a guest hears and says the example sentences of the listen and speak course', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '한국어 1' }).click();
+  await page
+    .getByRole('button', { name: '1과 안녕하세요', exact: true })
+    .click();
+  await page
+    .getByRole('button', { name: 'Listen and Speak 열기', exact: true })
+    .click();
+  const course = page.getByTestId('listen-speak-screen');
+  await expect(
+    course.getByRole('heading', { name: 'Listen and Speak' }),
+  ).toBeVisible();
+  await expect(course.getByText('-이에요/예요')).toBeVisible();
+  await expect(course.getByText('to be (polite)')).toBeVisible();
+  for (const sentence of ['저는 학생이에요.', '제 이름은 민지예요.'])
+    await expect(course.getByText(sentence)).toBeVisible();
+  await expect(course.getByRole('button', { name: 'play' })).toHaveCount(2);
+  // The top tabs slide the course in.
+  await expect(course).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/listen-speak-course.png' });
+
+  await course
+    .getByRole('button', { name: 'practise speaking' })
+    .nth(1)
+    .click();
+  await expect(
+    page.getByRole('heading', { name: '제 이름은 민지예요.' }),
+  ).toBeVisible();
+  await expect(page.getByText('원어민')).toBeVisible();
+
+  const scored = page.waitForResponse(
+    response =>
+      response.url().endsWith('/api/v2/evaluation/pronunciation') &&
+      response.request().method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'record', exact: true }).click();
+  await expect(
+    page.getByRole('button', { name: 'stop recording' }),
+  ).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: 'stop recording' }).click();
+  expect((await scored).status()).toBe(200);
+  // A passing grade brings the learner's own curve and the result card with its score.
+  await expect(page.getByText('나', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^(잘했어요|대단해요|최고예요)!$/)).toBeVisible();
+  await expect(page.getByText(/^\d+$/).first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/listen-speak-graded.png' });
+});
