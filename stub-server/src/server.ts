@@ -10,6 +10,7 @@ import { findUpload, sendUpload } from './routes/files';
 import { createState, loadSeed, type Seed, type StubState } from './state';
 import { fileInside, sendFile, serveStatic } from './static';
 import { TokenStore } from './tokens';
+import { answerSpeech, TTS_PATH } from './tts';
 
 export const API_PREFIX = '/api/v2';
 export const FILES_PREFIX = `${API_PREFIX}/files/filename/`;
@@ -178,6 +179,9 @@ export const startStubServer = async (options: StubOptions = {}): Promise<StubSe
         if (!file || !existsSync(file)) return fail(404, 'no such file');
         sendFile(res, file, range);
         return null;
+      }
+      if (url.pathname === TTS_PATH && req.method === 'POST') {
+        return answerSpeech(await readBody(req), mediaDir);
       }
       if (url.pathname === API_PREFIX || url.pathname.startsWith(`${API_PREFIX}/`)) {
         return api(req, res, url);

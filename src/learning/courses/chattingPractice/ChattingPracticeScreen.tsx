@@ -1,12 +1,23 @@
-import { makePlaceholderScreen } from '../../../core/app/navigation/PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
 import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { ChatbotView } from './ChatbotView';
 
 export const CHATTING_PRACTICE_SCREEN = 'chattingPracticeScreen';
 export const CHATTING_PRACTICE_SCREEN_TITLE = 'Chatting Practice';
 
-// Stands in the chapter's top tabs until the course itself is built.
+/** Draws the chat view from its first focus on, and keeps it (the page is not loaded again). */
+export function ChattingPracticeScreen() {
+  const isFocused = useIsFocused();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (isFocused) setShown(true);
+  }, [isFocused]);
+  return shown ? <ChatbotView /> : null;
+}
+
 export const chattingPracticeScreen = makeDescriptor({
   name: CHATTING_PRACTICE_SCREEN,
-  component: makePlaceholderScreen(CHATTING_PRACTICE_SCREEN_TITLE),
+  component: ChattingPracticeScreen,
   options: { title: CHATTING_PRACTICE_SCREEN_TITLE },
 });
