@@ -102,14 +102,13 @@ export function WordCardDeck({ data = EMPTY_ARR, isVisible = true }: WordCardDec
   );
 }
 
-// The arrow sits near the edge that peeks out beside the current card.
+// Only the part of the circle beside the current card shows: the arrow leans away from the card.
 const arrowStyle = (side: 'previous' | 'next') => ({
   buttonStyle: {
     backgroundColor: '#DBDBDB33',
     borderColor: ARROW_COLOUR,
     borderWidth: 1,
-    justifyContent: side === 'previous' ? ('flex-start' as const) : ('flex-end' as const),
-    paddingHorizontal: 24,
+    ...(side === 'previous' ? { paddingRight: 28 } : { paddingLeft: 28 }),
   },
 });
 
