@@ -1,4 +1,7 @@
 import React from 'react';
+import { Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Sound from 'react-native-nitro-sound';
@@ -10,6 +13,7 @@ import { makeTestStore } from '../../../core/testing/testStore';
 import { getTheme } from '../../../ui/theme/themes';
 import { setChatbotUrl } from '../learningContentsSlice';
 import { ChatbotView } from './ChatbotView';
+import { chattingPracticeScreen } from './ChattingPracticeScreen';
 import { encodeUtterance } from './utterances';
 
 const TTS = 'https://tts.example.test';
@@ -30,10 +34,14 @@ jest.mock('../../../core/common/settings', () => {
 // The web view as a plain view whose reference answers what the app posts into the page.
 const mockPosted: string[] = [];
 const mockReloads = jest.fn();
+const mockMounts = jest.fn();
 jest.mock('react-native-webview', () => {
   const ReactLib = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const WebView = ReactLib.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    ReactLib.useEffect(() => {
+      mockMounts();
+    }, []);
     ReactLib.useImperativeHandle(ref, () => ({
       postMessage: (text: string) => mockPosted.push(text),
       reload: () => mockReloads(),
@@ -164,4 +172,29 @@ test('cache names are short, have no path characters and differ per text', () =>
   expect(encodeUtterance(long)).toMatch(/^tts-[0-9a-f]{16}-\d+$/);
   expect(encodeUtterance('../a/b')).not.toMatch(/[/%.]/);
   expect(encodeUtterance('가')).not.toBe(encodeUtterance('나'));
+});
+
+test('the chat page is drawn at the first focus and kept, not loaded again, when the tab is focused again', async () => {
+  const store = await makeTestStore();
+  store.dispatch(setChatbotUrl(PAGE));
+  const Stack = createStackNavigator();
+  const navRef = createNavigationContainerRef<ParamListBase>();
+  const Other = () => <Text>other</Text>;
+  render(
+    <Provider store={store}>
+      <ThemeProvider theme={getTheme()}>
+        <NavigationContainer ref={navRef}>
+          <Stack.Navigator>
+            <Stack.Screen name={chattingPracticeScreen.name} component={chattingPracticeScreen.component} />
+            <Stack.Screen name="other" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('webview')).toBeTruthy());
+  await act(async () => navRef.navigate('other'));
+  await act(async () => navRef.goBack());
+  expect(mockMounts).toHaveBeenCalledTimes(1);
+  expect(mockReloads).not.toHaveBeenCalled();
 });
