@@ -57,7 +57,11 @@ test('a guest talks with the chat partner page: it speaks its line and receives 
   await expect(chat.getByText('녹음 중…')).toBeVisible();
   await page.waitForTimeout(1500);
   await chat.getByRole('button', { name: '멈추기' }).click();
-  await expect(chat.getByText(/^\(녹음 audio\/\w+, \d+ 바이트\)$/)).toBeVisible();
+  await expect(
+    chat.getByText(/^\(녹음 audio\/\w+, \d+ 바이트\)$/),
+  ).toBeVisible();
   expect(requests).toBe(0);
-  await page.screenshot({ path: 'test-results/chatting-practice-recorded.png' });
+  await page.screenshot({
+    path: 'test-results/chatting-practice-recorded.png',
+  });
 });

@@ -17,9 +17,19 @@ const speak = (form: string) =>
   });
 
 test('a form with a text is answered with the sample sound', async () => {
-  const answer = await speak(new URLSearchParams({ speaker: 'nara', text: '안녕하세요?', volume: '0' }).toString());
+  const answer = await speak(
+    new URLSearchParams({
+      speaker: 'nara',
+      text: '안녕하세요?',
+      volume: '0',
+    }).toString(),
+  );
   expect(answer.status).toBe(200);
-  expect(Buffer.from(answer.data).equals(readFileSync(join(__dirname, '..', 'media', 'sample-sound.webm')))).toBe(true);
+  expect(
+    Buffer.from(answer.data).equals(
+      readFileSync(join(__dirname, '..', 'media', 'sample-sound.webm')),
+    ),
+  ).toBe(true);
 });
 
 test('a form without a text is refused', async () => {

@@ -8,7 +8,11 @@ export const TTS_PATH = '/tts-premium/v1/tts';
 
 export const answerSpeech = (body: Buffer, mediaDir: string): StubResponse => {
   const text = new URLSearchParams(body.toString('utf8')).get('text');
-  if (!text) return { status: 400, body: { error: { errorCode: '101', message: 'text is empty' } } };
+  if (!text)
+    return {
+      status: 400,
+      body: { error: { errorCode: '101', message: 'text is empty' } },
+    };
   return {
     status: 200,
     headers: { 'Content-Type': 'audio/webm' },

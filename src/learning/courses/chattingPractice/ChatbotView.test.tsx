@@ -1,8 +1,18 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Sound from 'react-native-nitro-sound';
 import ReactNativeBlobUtil from 'react-native-blob-util';
@@ -38,23 +48,27 @@ const mockMounts = jest.fn();
 jest.mock('react-native-webview', () => {
   const ReactLib = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  const WebView = ReactLib.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-    ReactLib.useEffect(() => {
-      mockMounts();
-    }, []);
-    ReactLib.useImperativeHandle(ref, () => ({
-      postMessage: (text: string) => mockPosted.push(text),
-      reload: () => mockReloads(),
-    }));
-    return ReactLib.createElement(View, { testID: 'webview', ...props });
-  });
+  const WebView = ReactLib.forwardRef(
+    (props: Record<string, unknown>, ref: unknown) => {
+      ReactLib.useEffect(() => {
+        mockMounts();
+      }, []);
+      ReactLib.useImperativeHandle(ref, () => ({
+        postMessage: (text: string) => mockPosted.push(text),
+        reload: () => mockReloads(),
+      }));
+      return ReactLib.createElement(View, { testID: 'webview', ...props });
+    },
+  );
   return { __esModule: true, default: WebView, WebView };
 });
 
 installMockApi();
 
 const PAGE = 'https://chat.example.test/partner/index.html';
-const sound = Sound as unknown as typeof Sound & { __listeners: Record<string, (() => void) | undefined> };
+const sound = Sound as unknown as typeof Sound & {
+  __listeners: Record<string, (() => void) | undefined>;
+};
 
 const renderView = async () => {
   const store = await makeTestStore();
@@ -71,7 +85,9 @@ const renderView = async () => {
 const fromPage = async (message: unknown, url = PAGE, loading = false) => {
   const data = typeof message === 'string' ? message : JSON.stringify(message);
   await act(async () => {
-    screen.getByTestId('webview').props.onMessage({ nativeEvent: { url, data, loading } });
+    screen
+      .getByTestId('webview')
+      .props.onMessage({ nativeEvent: { url, data, loading } });
   });
 };
 
@@ -79,7 +95,10 @@ type SentSpeech = { headers: Record<string, string>; body: string };
 const answerSpeech = (sent: SentSpeech[]) =>
   mockApi.use(
     http.post(`${TTS}/tts-premium/v1/tts`, async ({ request }) => {
-      sent.push({ headers: Object.fromEntries(request.headers.entries()), body: await request.text() });
+      sent.push({
+        headers: Object.fromEntries(request.headers.entries()),
+        body: await request.text(),
+      });
       return HttpResponse.arrayBuffer(new Uint8Array([73, 68, 51, 4]).buffer, {
         headers: { 'Content-Type': 'audio/mpeg' },
       });
@@ -93,16 +112,28 @@ beforeEach(() => {
 
 test('records on "record", and on "stop" hands the page the whole file as media type, colon and base64', async () => {
   await renderView();
-  await ReactNativeBlobUtil.fs.writeFile('/data/app/cache/sound.mp4', 'AAEC/w==', 'base64');
+  await ReactNativeBlobUtil.fs.writeFile(
+    '/data/app/cache/sound.mp4',
+    'AAEC/w==',
+    'base64',
+  );
   await fromPage({ key: 'record' });
   expect(Sound.startRecorder).toHaveBeenCalledTimes(1);
   await fromPage({ key: 'stop' });
   await waitFor(() => expect(mockPosted).toHaveLength(1));
-  expect(JSON.parse(mockPosted[0]!)).toEqual({ type: 'setRecordedData', data: 'audio/mp4:AAEC/w==' });
+  expect(JSON.parse(mockPosted[0]!)).toEqual({
+    type: 'setRecordedData',
+    data: 'audio/mp4:AAEC/w==',
+  });
 });
 
 test.each([
-  ['from another origin', { key: 'record' }, 'https://elsewhere.example.test/page', false],
+  [
+    'from another origin',
+    { key: 'record' },
+    'https://elsewhere.example.test/page',
+    false,
+  ],
   ['while the page loads', { key: 'record' }, PAGE, true],
   ['a text that is not JSON', 'record', PAGE, false],
   ['with an empty key', { key: '', arg: 'x' }, PAGE, false],
@@ -110,7 +141,10 @@ test.each([
 ])('%s: the message is dropped', async (_case, message, url, loading) => {
   await renderView();
   await fromPage(message, url, loading);
-  await fromPage({ key: 'speechAndCallbackEnd', arg: '안녕' }, url === PAGE ? 'https://elsewhere.example.test/' : url);
+  await fromPage(
+    { key: 'speechAndCallbackEnd', arg: '안녕' },
+    url === PAGE ? 'https://elsewhere.example.test/' : url,
+  );
   expect(Sound.startRecorder).not.toHaveBeenCalled();
   expect(Sound.startPlayer).not.toHaveBeenCalled();
 });
@@ -130,13 +164,21 @@ test('"speechAndCallbackEnd" fetches the speech once with the service headers an
     'x-ncp-apigw-api-key': 'secret',
   });
   expect(sent[0]!.headers).not.toHaveProperty('access_token');
-  expect(Object.fromEntries(new URLSearchParams(sent[0]!.body))).toEqual({ speaker: 'nara', text, volume: '0' });
+  expect(Object.fromEntries(new URLSearchParams(sent[0]!.body))).toEqual({
+    speaker: 'nara',
+    text,
+    volume: '0',
+  });
   const file = `/data/app/cache/${encodeUtterance(text)}.mp3`;
-  expect(await ReactNativeBlobUtil.fs.readFile(file, 'base64')).toBe('SUQzBA==');
+  expect(await ReactNativeBlobUtil.fs.readFile(file, 'base64')).toBe(
+    'SUQzBA==',
+  );
   expect(Sound.startPlayer).toHaveBeenCalledWith(`file://${file}`);
   expect(mockPosted).toEqual([]);
   await act(async () => sound.__listeners.end?.());
-  expect(mockPosted.map(p => JSON.parse(p))).toEqual([{ type: 'speechEnd', data: null }]);
+  expect(mockPosted.map(p => JSON.parse(p))).toEqual([
+    { type: 'speechEnd', data: null },
+  ]);
 
   await fromPage({ key: 'speechAndCallbackEnd', arg: text });
   await waitFor(() => expect(Sound.startPlayer).toHaveBeenCalledTimes(2));
@@ -144,7 +186,11 @@ test('"speechAndCallbackEnd" fetches the speech once with the service headers an
 });
 
 test('a refused synthesis plays nothing and tells the page nothing', async () => {
-  mockApi.use(http.post(`${TTS}/tts-premium/v1/tts`, () => HttpResponse.json({ error: 'auth' }, { status: 401 })));
+  mockApi.use(
+    http.post(`${TTS}/tts-premium/v1/tts`, () =>
+      HttpResponse.json({ error: 'auth' }, { status: 401 }),
+    ),
+  );
   await renderView();
   await fromPage({ key: 'speechAndCallbackEnd', arg: '처음 듣는 말' });
   await new Promise(resolve => setTimeout(resolve, 50));
@@ -153,12 +199,18 @@ test('a refused synthesis plays nothing and tells the page nothing', async () =>
 });
 
 test('"speech" of a text never synthesised ends at once and still tells the page; an empty text gets nothing', async () => {
-  (Sound.startPlayer as jest.Mock).mockRejectedValueOnce(new Error('no such file'));
+  (Sound.startPlayer as jest.Mock).mockRejectedValueOnce(
+    new Error('no such file'),
+  );
   await renderView();
   await fromPage({ key: 'speech', arg: '' });
   expect(Sound.startPlayer).not.toHaveBeenCalled();
   await fromPage({ key: 'stopSpeech', arg: '없는 말' });
-  await waitFor(() => expect(mockPosted).toEqual([JSON.stringify({ type: 'speechEnd', data: null })]));
+  await waitFor(() =>
+    expect(mockPosted).toEqual([
+      JSON.stringify({ type: 'speechEnd', data: null }),
+    ]),
+  );
 });
 
 test('the reload button reloads the page', async () => {
@@ -185,7 +237,10 @@ test('the chat page is drawn at the first focus and kept, not loaded again, when
       <ThemeProvider theme={getTheme()}>
         <NavigationContainer ref={navRef}>
           <Stack.Navigator>
-            <Stack.Screen name={chattingPracticeScreen.name} component={chattingPracticeScreen.component} />
+            <Stack.Screen
+              name={chattingPracticeScreen.name}
+              component={chattingPracticeScreen.component}
+            />
             <Stack.Screen name="other" component={Other} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -4,11 +4,21 @@ import type { WebViewMessageEvent } from 'react-native-webview';
 import { useSelector } from 'react-redux';
 import { fileBlobWithEncode } from '../../../core/common/files/localFiles';
 import type { RootState } from '../../../core/store/types';
-import { BUTTON_TYPE, CIRCLE_BUTTON_SIZE, CircleButton, ICON_TYPE, WebViewBox } from '../../../ui/controls';
+import {
+  BUTTON_TYPE,
+  CIRCLE_BUTTON_SIZE,
+  CircleButton,
+  ICON_TYPE,
+  WebViewBox,
+} from '../../../ui/controls';
 import type { WebViewBoxHandle } from '../../../ui/controls/WebViewBox.types';
 import { CLR_WHITE, useAppTheme } from '../../../ui/theme';
 import { useAudioRecorder } from '../../recorder/useAudioRecorder';
-import { CHAT_MESSAGE_KEYS, readPageMessage, recordedDataMessage } from './chatMessages';
+import {
+  CHAT_MESSAGE_KEYS,
+  readPageMessage,
+  recordedDataMessage,
+} from './chatMessages';
 import { HeaderBar } from './HeaderBar';
 import { playUtterance, speakUtterance } from './utterances';
 
@@ -17,7 +27,9 @@ export const CHATTING_PRACTICE_TITLE_TEXT = 'Chatting Practice';
 /** The chat partner page, which borrows the app's recorder and spoken output through its messages. */
 export function ChatbotView() {
   const theme = useAppTheme();
-  const chatbotUrl = useSelector((state: RootState) => state.learningContents.chatbotUrl);
+  const chatbotUrl = useSelector(
+    (state: RootState) => state.learningContents.chatbotUrl,
+  );
   const page = useRef<WebViewBoxHandle>(null);
   const [recording, setRecording] = useState<string | null>(null);
   const { record, stopRecord } = useAudioRecorder(recording, setRecording, 0);
@@ -64,7 +76,12 @@ export function ChatbotView() {
         <CircleButton
           type={BUTTON_TYPE.CLEAR}
           buttonSize={CIRCLE_BUTTON_SIZE.MINIMAL}
-          icon={{ type: ICON_TYPE.IONICON, name: 'reload', size: 30, color: theme.colors.primary }}
+          icon={{
+            type: ICON_TYPE.IONICON,
+            name: 'reload',
+            size: 30,
+            color: theme.colors.primary,
+          }}
           accessibilityLabel="reload"
           onPress={() => page.current?.reload()}
         />

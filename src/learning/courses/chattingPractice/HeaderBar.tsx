@@ -10,7 +10,12 @@ export type HeaderBarProps = {
 };
 
 /** A title row centred on both axes. */
-export function HeaderBar({ children, containerStyles, textStyle, extraStyle }: HeaderBarProps) {
+export function HeaderBar({
+  children,
+  containerStyles,
+  textStyle,
+  extraStyle,
+}: HeaderBarProps) {
   return (
     <View style={[styles.row, containerStyles, extraStyle]}>
       <AppText {...textStyle}>{children}</AppText>

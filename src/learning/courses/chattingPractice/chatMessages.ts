@@ -23,7 +23,10 @@ export const readPageMessage = (text: unknown): PageMessage | null => {
     const parsed = JSON.parse(text) as { key?: unknown; arg?: unknown } | null;
     if (!parsed || typeof parsed !== 'object') return null;
     if (typeof parsed.key !== 'string' || parsed.key === '') return null;
-    return { key: parsed.key, arg: typeof parsed.arg === 'string' ? parsed.arg : '' };
+    return {
+      key: parsed.key,
+      arg: typeof parsed.arg === 'string' ? parsed.arg : '',
+    };
   } catch {
     return null;
   }
@@ -31,9 +34,19 @@ export const readPageMessage = (text: unknown): PageMessage | null => {
 
 // The recorder writes m4a on iOS and names its Android file mp3; the browser's recorder writes webm.
 export const RECORDING_MEDIA_TYPE: string =
-  Platform.select({ ios: 'audio/mp4', android: 'audio/mp3', default: 'audio/webm' }) ?? 'audio/mp3';
+  Platform.select({
+    ios: 'audio/mp4',
+    android: 'audio/mp3',
+    default: 'audio/webm',
+  }) ?? 'audio/mp3';
 
 export const recordedDataMessage = (base64: string): string =>
-  JSON.stringify({ type: 'setRecordedData', data: `${RECORDING_MEDIA_TYPE}:${base64}` });
+  JSON.stringify({
+    type: 'setRecordedData',
+    data: `${RECORDING_MEDIA_TYPE}:${base64}`,
+  });
 
-export const SPEECH_END_MESSAGE = JSON.stringify({ type: 'speechEnd', data: null });
+export const SPEECH_END_MESSAGE = JSON.stringify({
+  type: 'speechEnd',
+  data: null,
+});

@@ -11,7 +11,11 @@ const fileOf = (name: string) => `${cachePath}/${name}.mp3`;
 export const speechCache: SpeechCache = {
   has: name => ReactNativeBlobUtil.fs.exists(fileOf(name)).catch(() => false),
   keep: async (name, bytes) => {
-    await ReactNativeBlobUtil.fs.writeFile(fileOf(name), Buffer.from(bytes).toString('base64'), 'base64');
+    await ReactNativeBlobUtil.fs.writeFile(
+      fileOf(name),
+      Buffer.from(bytes).toString('base64'),
+      'base64',
+    );
   },
   play: name =>
     new Promise<void>(resolve => {

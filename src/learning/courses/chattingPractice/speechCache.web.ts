@@ -9,7 +9,10 @@ export const speechCache: SpeechCache = {
   has: async name => kept.has(name),
   keep: async (name, bytes) => {
     const former = kept.get(name);
-    kept.set(name, URL.createObjectURL(new Blob([bytes], { type: 'audio/mpeg' })));
+    kept.set(
+      name,
+      URL.createObjectURL(new Blob([bytes], { type: 'audio/mpeg' })),
+    );
     if (former) URL.revokeObjectURL(former);
   },
   play: name =>

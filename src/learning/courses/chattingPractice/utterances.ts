@@ -6,7 +6,9 @@ import { speechCache } from './speechCache';
 
 export const TTS_PATH = '/tts-premium/v1/tts';
 
-export type PageHandle = { current: { postMessage: (text: string) => void } | null };
+export type PageHandle = {
+  current: { postMessage: (text: string) => void } | null;
+};
 
 /**
  * The cache name of a text: a 64-bit hash in hex plus the text's length. Unlike a percent-encoded name it
@@ -28,7 +30,10 @@ export const encodeUtterance = (text: string): string => {
 /* eslint-enable no-bitwise */
 
 /** Plays a text's kept sound and tells the page when it has ended. */
-export const playUtterance = async (text: string, page: PageHandle): Promise<void> => {
+export const playUtterance = async (
+  text: string,
+  page: PageHandle,
+): Promise<void> => {
   if (!text) return;
   await speechCache.play(encodeUtterance(text));
   page.current?.postMessage(SPEECH_END_MESSAGE);
@@ -36,21 +41,32 @@ export const playUtterance = async (text: string, page: PageHandle): Promise<voi
 
 /** Asks the service for a text's sound; the answer's bytes are the audio. */
 const synthesise = async (text: string): Promise<ArrayBuffer> => {
-  const form = new URLSearchParams({ speaker: SETTINGS.TTS_VOICE, text, volume: '0' });
-  const answer = await plainClient.post<ArrayBuffer>(`${speechCache.serviceAddress()}${TTS_PATH}`, form.toString(), {
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      'X-NCP-APIGW-API-KEY-ID': SETTINGS.TTS_KEY_ID,
-      'X-NCP-APIGW-API-KEY': SETTINGS.TTS_KEY,
-    },
-    responseType: 'arraybuffer',
-    timeout: TIMEOUT,
+  const form = new URLSearchParams({
+    speaker: SETTINGS.TTS_VOICE,
+    text,
+    volume: '0',
   });
+  const answer = await plainClient.post<ArrayBuffer>(
+    `${speechCache.serviceAddress()}${TTS_PATH}`,
+    form.toString(),
+    {
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'X-NCP-APIGW-API-KEY-ID': SETTINGS.TTS_KEY_ID,
+        'X-NCP-APIGW-API-KEY': SETTINGS.TTS_KEY,
+      },
+      responseType: 'arraybuffer',
+      timeout: TIMEOUT,
+    },
+  );
   return answer.data;
 };
 
 /** Speaks a text: from the cache when it is kept, else synthesised and kept first. */
-export const speakUtterance = async (text: string, page: PageHandle): Promise<void> => {
+export const speakUtterance = async (
+  text: string,
+  page: PageHandle,
+): Promise<void> => {
   if (!text) return;
   const name = encodeUtterance(text);
   if (await speechCache.has(name)) {
