@@ -19,13 +19,15 @@ export const speechCache: SpeechCache = {
   },
   play: name =>
     new Promise<void>(resolve => {
-      // Each speech has its own player, so several may sound at once; it is let go when it ends.
+      // Each speech has its own player, so several may sound at once; when it ends, its native player is
+      // stopped (which frees it) and the object is dropped.
       const player = createSound();
       let ended = false;
       const end = () => {
         if (ended) return;
         ended = true;
         player.removePlaybackEndListener();
+        player.stopPlayer().catch(() => undefined);
         resolve();
       };
       player.addPlaybackEndListener(end);
