@@ -51,7 +51,7 @@ export function WordCardDeck({ data = EMPTY_ARR, isVisible = true }: WordCardDec
   const cardSize: ViewStyle = { width: cardWidth, height: cardWidth * 1.5, maxHeight: '100%' };
 
   return (
-    <View style={styles.deck} onLayout={handleLayout}>
+    <View style={styles.deck} onLayout={handleLayout} testID="word-card-deck">
       {isVisible && current ? (
         <>
           <CharacterCounter

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import ReactNativeBlobUtil from 'react-native-blob-util';
@@ -136,6 +136,18 @@ describe('moving through the deck', () => {
     await act(async () => rerender([SCHOOL]));
     shows('1 / 1', '학교');
   });
+});
+
+test('the cards have no size before the deck is laid out, then 0.68 of its width and 1.5 times as tall', async () => {
+  await renderDeck([BOOK, WATER]);
+  const cardStyle = () => StyleSheet.flatten(screen.getByLabelText('show the English').props.style);
+  expect(cardStyle()).toMatchObject({ width: 0, height: 0 });
+  await act(async () => {
+    fireEvent(screen.getByTestId('word-card-deck'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+    });
+  });
+  expect(cardStyle()).toMatchObject({ width: 272, height: 408, maxHeight: '100%' });
 });
 
 describe('card practice', () => {
