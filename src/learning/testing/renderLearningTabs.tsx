@@ -1,31 +1,25 @@
 // The learning and word book tabs beside a stand-in settings tab, over a real store whose watchers run,
 // with the dialog hosts mounted: what the learning screens are tested in.
-import React, { createRef } from 'react';
+import {
+  AppTestProviders,
+  installTestModals,
+} from '../../core/testing/AppTestProviders';
 import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { Provider } from 'react-redux';
-import { ThemeProvider } from 'styled-components/native';
 import {
   IDENTIFICATION_INFO_EDIT,
   SETTING_NAV,
   SETTING_SCREEN,
 } from '../../account/settings/settingRouteNames';
-import {
-  installModals,
-  type ModalRefs,
-} from '../../core/common/modals/modalRegistry';
 import { makeTestStore, settle } from '../../core/testing/testStore';
 import { AlertModal, DefaultAlertModal } from '../../ui/dialogs';
 import { ZOOM_DURATION_MS } from '../../ui/dialogs/ZoomModal';
-import { getTheme } from '../../ui/theme/themes';
 import { LEARNING_NAV, learningNav } from '../navigation/learningNav';
 import { WORDBOOK_NAV, wordbookNav } from '../wordbook/wordbookNav';
 
@@ -66,40 +60,37 @@ export const renderLearningTabs = async ({
 }: Setup = {}) => {
   const store = await makeTestStore(preloaded);
   const navRef = createNavigationContainerRef<ParamListBase>();
-  const modalRefs = {
-    alert: createRef(),
-    defaultAlert: createRef(),
-  } as unknown as Partial<ModalRefs>;
-  installModals(modalRefs);
+  const modalRefs = installTestModals('alert', 'defaultAlert');
   const utils = render(
-    <RootSiblingParent>
-      <Provider store={store}>
-        <ThemeProvider theme={getTheme()}>
-          <NavigationContainer ref={navRef}>
-            <Tabs.Navigator
-              initialRouteName={firstTab}
-              screenOptions={{ headerShown: false }}
-            >
-              {[learningNav, wordbookNav].map(tab => (
-                <Tabs.Screen
-                  key={tab.key}
-                  name={tab.name}
-                  component={tab.component}
-                  options={tab.options}
-                />
-              ))}
-              <Tabs.Screen
-                name={SETTING_NAV}
-                component={SettingTab}
-                options={{ tabBarAccessibilityLabel: '설정' }}
-              />
-            </Tabs.Navigator>
-          </NavigationContainer>
+    <AppTestProviders
+      store={store}
+      navRef={navRef}
+      dialogs={
+        <>
           <AlertModal ref={modalRefs.alert} />
           <DefaultAlertModal ref={modalRefs.defaultAlert} />
-        </ThemeProvider>
-      </Provider>
-    </RootSiblingParent>,
+        </>
+      }
+    >
+      <Tabs.Navigator
+        initialRouteName={firstTab}
+        screenOptions={{ headerShown: false }}
+      >
+        {[learningNav, wordbookNav].map(tab => (
+          <Tabs.Screen
+            key={tab.key}
+            name={tab.name}
+            component={tab.component}
+            options={tab.options}
+          />
+        ))}
+        <Tabs.Screen
+          name={SETTING_NAV}
+          component={SettingTab}
+          options={{ tabBarAccessibilityLabel: '설정' }}
+        />
+      </Tabs.Navigator>
+    </AppTestProviders>,
   );
   await act(() => settle(100));
   return { store, navRef, ...utils };

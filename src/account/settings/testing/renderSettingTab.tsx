@@ -1,21 +1,16 @@
 // The settings tab beside one other tab, over a real store whose watchers run, with the alert hosts and
 // the root siblings (the photo dialog) mounted: what the Setting screen and its stack are tested in.
-import React, { createRef } from 'react';
+import {
+  AppTestProviders,
+  installTestModals,
+} from '../../../core/testing/AppTestProviders';
 import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { Provider } from 'react-redux';
-import { ThemeProvider } from 'styled-components/native';
-import {
-  installModals,
-  type ModalRefs,
-} from '../../../core/common/modals/modalRegistry';
 import {
   makeTestStore,
   ofType,
@@ -28,7 +23,6 @@ import {
 } from '../../../core/store/appStatus/appStatusSlice';
 import { AlertModal, DefaultAlertModal } from '../../../ui/dialogs';
 import { ZOOM_DURATION_MS } from '../../../ui/dialogs/ZoomModal';
-import { getTheme } from '../../../ui/theme/themes';
 import {
   MY_INFO_INITIAL_STATE,
   type MyInfoState,
@@ -80,33 +74,30 @@ export const renderSettingTab = async ({
     myInfo: { ...MY_INFO_INITIAL_STATE, ...(member ?? {}) },
   });
   const navRef = createNavigationContainerRef<ParamListBase>();
-  const modalRefs = {
-    alert: createRef(),
-    defaultAlert: createRef(),
-  } as unknown as Partial<ModalRefs>;
-  installModals(modalRefs);
+  const modalRefs = installTestModals('alert', 'defaultAlert');
   const utils = render(
-    <RootSiblingParent>
-      <Provider store={store}>
-        <ThemeProvider theme={getTheme()}>
-          <NavigationContainer ref={navRef}>
-            <Tabs.Navigator
-              initialRouteName={firstTab}
-              screenOptions={{ headerShown: false }}
-            >
-              <Tabs.Screen name={OTHER_TAB} component={OtherTab} />
-              <Tabs.Screen
-                name={settingNav.name}
-                component={settingNav.component}
-                options={settingNav.options}
-              />
-            </Tabs.Navigator>
-          </NavigationContainer>
+    <AppTestProviders
+      store={store}
+      navRef={navRef}
+      dialogs={
+        <>
           <AlertModal ref={modalRefs.alert} />
           <DefaultAlertModal ref={modalRefs.defaultAlert} />
-        </ThemeProvider>
-      </Provider>
-    </RootSiblingParent>,
+        </>
+      }
+    >
+      <Tabs.Navigator
+        initialRouteName={firstTab}
+        screenOptions={{ headerShown: false }}
+      >
+        <Tabs.Screen name={OTHER_TAB} component={OtherTab} />
+        <Tabs.Screen
+          name={settingNav.name}
+          component={settingNav.component}
+          options={settingNav.options}
+        />
+      </Tabs.Navigator>
+    </AppTestProviders>,
   );
   // The tab and the stack animate their first screen in; let that end inside `act`.
   await act(() => settle(FIRST_SHOW_MS));

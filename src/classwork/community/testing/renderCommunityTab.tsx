@@ -1,27 +1,22 @@
 // The community tab beside one other tab, inside a root stack that also holds the video player's
 // route, over a real store whose watchers run, with the alert and picture viewer hosts mounted.
-import React, { createRef } from 'react';
+import {
+  AppTestProviders,
+  installTestModals,
+} from '../../../core/testing/AppTestProviders';
 import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { ThemeProvider } from 'styled-components/native';
 import {
   MY_INFO_INITIAL_STATE,
   type MyInfoState,
 } from '../../../account/myInfo/myInfoSlice';
 import type { FileRecord } from '../../../core/common/files/fileRecords';
-import {
-  installModals,
-  type ModalRefs,
-} from '../../../core/common/modals/modalRegistry';
 import { setTokens } from '../../../core/network/tokenStorage';
 import {
   APP_STATUS_INITIAL_STATE,
@@ -35,7 +30,6 @@ import {
 import { AlertModal, ImageViewerModal } from '../../../ui/dialogs';
 import { ZOOM_DURATION_MS } from '../../../ui/dialogs/ZoomModal';
 import { MODAL_VIDEO_PLAYER_SCREEN } from '../../../ui/players/modalVideoPlayerScreen';
-import { getTheme } from '../../../ui/theme/themes';
 import { communityNav } from '../communityNav';
 import {
   COMMUNITY_INITIAL_STATE,
@@ -117,39 +111,43 @@ export const renderCommunityTab = async ({
     community,
   });
   const navRef = createNavigationContainerRef<ParamListBase>();
-  const modalRefs = {
-    alert: createRef(),
-    imageViewer: createRef(),
-  } as unknown as Partial<ModalRefs>;
-  installModals(modalRefs);
+  const modalRefs = installTestModals('alert', 'imageViewer');
   const utils = render(
-    <RootSiblingParent>
-      <Provider store={store}>
-        <ThemeProvider theme={getTheme()}>
-          <NavigationContainer ref={navRef}>
-            <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Root.Screen name="tabNav" component={TabsScreen} />
-              <Root.Screen name={MODAL_VIDEO_PLAYER_SCREEN} component={PlayerStandIn} />
-            </Root.Navigator>
-          </NavigationContainer>
+    <AppTestProviders
+      store={store}
+      navRef={navRef}
+      dialogs={
+        <>
           <AlertModal ref={modalRefs.alert} />
           <ImageViewerModal ref={modalRefs.imageViewer} />
-        </ThemeProvider>
-      </Provider>
-    </RootSiblingParent>,
+        </>
+      }
+    >
+      <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Root.Screen name="tabNav" component={TabsScreen} />
+        <Root.Screen
+          name={MODAL_VIDEO_PLAYER_SCREEN}
+          component={PlayerStandIn}
+        />
+      </Root.Navigator>
+    </AppTestProviders>,
   );
   return { store, navRef, ...utils };
 };
 
 /** The name of the route on top. */
-export const topRoute = (navRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) =>
-  navRef.getCurrentRoute()?.name;
+export const topRoute = (
+  navRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
+) => navRef.getCurrentRoute()?.name;
 
 /** The texts of the toasts that went out so far. */
 export const toastTexts = (store: Awaited<ReturnType<typeof makeTestStore>>) =>
-  ofType(store.actions, SHOW_TOAST).map(action => (action.payload as { text: string }).text);
+  ofType(store.actions, SHOW_TOAST).map(
+    action => (action.payload as { text: string }).text,
+  );
 
-const pause = (ms: number) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+const pause = (ms: number) =>
+  act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
 /** Chooses an item of an open pop-up menu and waits until the menu has closed and the item has run. */
 export const chooseMenuItem = async (label: string) => {

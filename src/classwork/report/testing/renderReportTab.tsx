@@ -1,11 +1,13 @@
 // The report tab beside one other tab, over a real store whose watchers run, with the alert hosts and the
 // photo dialog's root mounted: what the report list and the editor are tested in.
-import React, { createRef } from 'react';
+import {
+  AppTestProviders,
+  installTestModals,
+} from '../../../core/testing/AppTestProviders';
 import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
 import {
@@ -14,17 +16,9 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { ThemeProvider } from 'styled-components/native';
-import {
-  installModals,
-  type ModalRefs,
-} from '../../../core/common/modals/modalRegistry';
 import { SHOW_TOAST } from '../../../core/store/appStatus/appStatusSlice';
 import { makeTestStore, ofType } from '../../../core/testing/testStore';
 import { AlertModal } from '../../../ui/dialogs';
-import { getTheme } from '../../../ui/theme/themes';
 import { REPORT_NAV, reportNav } from '../reportNav';
 
 const Tabs = createBottomTabNavigator();
@@ -38,29 +32,25 @@ export type TestStore = Awaited<ReturnType<typeof makeTestStore>>;
 export const renderReportTab = async () => {
   const store = await makeTestStore();
   const navRef = createNavigationContainerRef<ParamListBase>();
-  const modalRefs = { alert: createRef() } as unknown as Partial<ModalRefs>;
-  installModals(modalRefs);
+  const modalRefs = installTestModals('alert');
   render(
-    <RootSiblingParent>
-      <Provider store={store}>
-        <ThemeProvider theme={getTheme()}>
-          <NavigationContainer ref={navRef}>
-            <Tabs.Navigator
-              initialRouteName={REPORT_NAV}
-              screenOptions={{ headerShown: false }}
-            >
-              <Tabs.Screen name="otherTab" component={OtherTab} />
-              <Tabs.Screen
-                name={reportNav.name}
-                component={reportNav.component}
-                options={reportNav.options}
-              />
-            </Tabs.Navigator>
-          </NavigationContainer>
-          <AlertModal ref={modalRefs.alert} />
-        </ThemeProvider>
-      </Provider>
-    </RootSiblingParent>,
+    <AppTestProviders
+      store={store}
+      navRef={navRef}
+      dialogs={<AlertModal ref={modalRefs.alert} />}
+    >
+      <Tabs.Navigator
+        initialRouteName={REPORT_NAV}
+        screenOptions={{ headerShown: false }}
+      >
+        <Tabs.Screen name="otherTab" component={OtherTab} />
+        <Tabs.Screen
+          name={reportNav.name}
+          component={reportNav.component}
+          options={reportNav.options}
+        />
+      </Tabs.Navigator>
+    </AppTestProviders>,
   );
   await waitFor(() => expect(navRef.isReady()).toBe(true));
   return { store, navRef };
