@@ -77,7 +77,10 @@ test('with the tokens expired and the refresh refused, a reload comes back as a 
 
 test('start-up time and the size of the first script', async ({
   page,
+  expectProblem,
 }, testInfo) => {
+  // Each new load cuts off what the previous one was still fetching.
+  expectProblem(/request failed: GET .* net::ERR_ABORTED/);
   const times: number[] = [];
   for (let i = 0; i < 5; i += 1) {
     await page.goto('/');
