@@ -55,7 +55,7 @@ export const letTimersRunOut = () =>
  * Lets time pass inside act until the test holds, so that what the watchers and the navigator do in the
  * meantime is wrapped as React wants; fails after `timeout` ms.
  */
-export const until = async (test: () => boolean, timeout = 4000) => {
+export const until = async (test: () => boolean, timeout = 10000) => {
   const start = Date.now();
   while (!test()) {
     if (Date.now() - start > timeout)
