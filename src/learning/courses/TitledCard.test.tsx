@@ -6,7 +6,9 @@ import { TitledCard } from './TitledCard';
 
 describe('TitledCard', () => {
   test('a plain text title is drawn as text, and the side button ends the title row', () => {
-    renderWithTheme(<TitledCard title="문법" SideButton={<Text>더 보기</Text>} />);
+    renderWithTheme(
+      <TitledCard title="문법" SideButton={<Text>더 보기</Text>} />,
+    );
     expect(screen.getByText('문법').type).toBe('Text');
     expect(screen.getByText('더 보기')).toBeTruthy();
     expect(screen.queryByTestId('section-divider')).toBeNull();

@@ -15,6 +15,7 @@ import {
 import { TitledCard } from '../TitledCard';
 import { useStayingTimeReport } from '../useStayingTimer';
 import { ExerciseItem } from './ExerciseItem';
+import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
 export const GRAMMAR_PRACTICE_SCREEN = 'grammarPracticeScreen';
@@ -115,12 +116,7 @@ export const grammarPracticeScreen = makeDescriptor({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CLR_WHITE },
   content: { paddingBottom: 24 },
-  heading: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    lineHeight: 28,
-    marginVertical: 16,
-  },
+  heading: COURSE_HEADING,
   card: { paddingHorizontal: 16, paddingVertical: 6 },
   word: { fontWeight: 'bold' },
   betweenLists: { marginVertical: 11 },

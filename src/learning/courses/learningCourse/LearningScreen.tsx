@@ -12,6 +12,7 @@ import {
 } from '../learningContentsSlice';
 import { useStayingTimeReport } from '../useStayingTimer';
 import { GrammarCollectionList } from './GrammarCollectionList';
+import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
 export const LEARNING_SCREEN = 'learningScreen';
@@ -42,10 +43,5 @@ export const learningScreen = makeDescriptor({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CLR_WHITE },
-  heading: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    lineHeight: 28,
-    marginVertical: 16,
-  },
+  heading: COURSE_HEADING,
 });

@@ -12,7 +12,10 @@ import {
   OTHER_SCREEN,
   renderCourseScreen,
 } from '../testing/renderCourseScreen';
-import { LISTEN_AND_SPEAK_SCREEN, listenSpeakScreen } from './ListenSpeakScreen';
+import {
+  LISTEN_AND_SPEAK_SCREEN,
+  listenSpeakScreen,
+} from './ListenSpeakScreen';
 
 const sound = (fileSeq: number) => ({
   fileSeq,

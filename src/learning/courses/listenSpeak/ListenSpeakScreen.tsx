@@ -16,6 +16,7 @@ import type {
 import { selectGrammarCollectionList } from '../learningContentsSlice';
 import { TitledCard } from '../TitledCard';
 import { useStayingTimeReport } from '../useStayingTimer';
+import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
 export const LISTEN_AND_SPEAK_SCREEN = 'listenAndSpeakScreen';
@@ -128,12 +129,7 @@ export const listenSpeakScreen = makeDescriptor({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CLR_WHITE },
   content: { paddingBottom: 24 },
-  heading: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    lineHeight: 28,
-    marginVertical: 16,
-  },
+  heading: COURSE_HEADING,
   card: { paddingHorizontal: 16, paddingVertical: 6 },
   word: { fontWeight: 'bold' },
   sentence: { paddingHorizontal: 16, paddingVertical: 8 },

@@ -16,6 +16,7 @@ import { showQuizAnswer } from '../quizAnswer';
 import { useStayingTimeReport } from '../useStayingTimer';
 import { ChoiceButton } from './ChoiceButton';
 import { ContentBox } from './ContentBox';
+import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
 export const READ_SCREEN = 'readScreen';
@@ -175,12 +176,7 @@ export const readScreen = makeDescriptor({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CLR_WHITE },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    lineHeight: 28,
-    marginVertical: 16,
-  },
+  heading: COURSE_HEADING,
   bundle: { marginTop: 16 },
   question: { marginTop: 16 },
   choice: { marginTop: 8 },

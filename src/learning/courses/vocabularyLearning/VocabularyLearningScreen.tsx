@@ -6,6 +6,7 @@ import { CLR_WHITE } from '../../../ui/theme/colors';
 import { WordViewSwitcher } from '../../wordbook/components/WordViewSwitcher';
 import { useStayingTimeReport } from '../useStayingTimer';
 import { useChapterVocabulary } from './useChapterVocabulary';
+import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
 export const VOCABULARY_LEARNING_SCREEN = 'vocabularyLearningScreen';
@@ -33,10 +34,5 @@ export const vocabularyLearningScreen = makeDescriptor({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CLR_WHITE },
-  heading: {
-    fontWeight: 'bold',
-    textAlign: 'center',
-    lineHeight: 28,
-    marginVertical: 16,
-  },
+  heading: COURSE_HEADING,
 });
