@@ -80,7 +80,7 @@ test('start-up time and the size of the first script', async ({
   expectProblem,
 }, testInfo) => {
   // Each new load cuts off what the previous one was still fetching.
-  expectProblem(/request failed: GET .* net::ERR_ABORTED/);
+  expectProblem(/^GET .* net::ERR_ABORTED$/);
   const times: number[] = [];
   for (let i = 0; i < 5; i += 1) {
     await page.goto('/');
