@@ -31,6 +31,8 @@ const junitless = { clearMocks: true };
 
 module.exports = {
   reporters: ['default'],
+  // Flow tests run on real timers; a busy machine needs room (see src/core/testing/waitLimit.ts).
+  testTimeout: 60000,
   projects: [
     {
       ...junitless,

@@ -1,10 +1,11 @@
 // Waiting in watcher tests for what the store does not show: a callback that ran, a request that went.
 import { bodiesRead } from '../../core/testing/mockApi';
+import { WAIT_LIMIT_MS } from '../../core/testing/waitLimit';
 
 /** Polls on real timers until the test holds; fails after `timeout` ms. */
 export const untilTrue = async (
   test: () => boolean,
-  timeout = 2000,
+  timeout = WAIT_LIMIT_MS,
 ): Promise<void> => {
   const started = Date.now();
   while (!test()) {

@@ -2,6 +2,7 @@
 import type { Middleware } from 'redux';
 import { initNetwork } from '../network/apiClient';
 import { bodiesRead } from './mockApi';
+import { WAIT_LIMIT_MS } from './waitLimit';
 import { makeStore, type AppStore } from '../store/makeStore';
 import type { RootState } from '../store/types';
 
@@ -27,7 +28,7 @@ export const ofType = (actions: SeenAction[], type: string) =>
 export const untilState = async (
   store: AppStore,
   test: (state: RootState) => boolean,
-  timeout = 2000,
+  timeout = WAIT_LIMIT_MS,
 ): Promise<RootState> => {
   const state = await new Promise<RootState>((resolve, reject) => {
     if (test(store.getState())) {

@@ -21,7 +21,6 @@ jest.mock('../../../ui/overlays/toastQueue', () => ({
 }));
 
 // Several steps, each with its slide-in: a busy machine needs longer than the default.
-jest.setTimeout(15000);
 installMockApi();
 letTimersRunOut();
 

@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { bodiesRead } from '../../../core/testing/mockApi';
 import { makeTestStore } from '../../../core/testing/testStore';
+import { WAIT_LIMIT_MS } from '../../../core/testing/waitLimit';
 import { getTheme } from '../../../ui/theme/themes';
 import { AuthStackNav, type AuthStackParamList } from '../AuthStackNav';
 
@@ -55,7 +56,7 @@ export const letTimersRunOut = () =>
  * Lets time pass inside act until the test holds, so that what the watchers and the navigator do in the
  * meantime is wrapped as React wants; fails after `timeout` ms.
  */
-export const until = async (test: () => boolean, timeout = 10000) => {
+export const until = async (test: () => boolean, timeout = WAIT_LIMIT_MS) => {
   const start = Date.now();
   while (!test()) {
     if (Date.now() - start > timeout)

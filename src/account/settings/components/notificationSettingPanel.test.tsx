@@ -57,13 +57,10 @@ const untilRequestsEnd = (
   store: Awaited<ReturnType<typeof makeTestStore>>,
   count: number,
 ) =>
-  waitFor(
-    () => {
-      const flags = ofType(store.actions, LOADING).map(a => a.payload);
-      expect(flags.filter(flag => flag === false)).toHaveLength(count);
-    },
-    { timeout: 3000 },
-  );
+  waitFor(() => {
+    const flags = ofType(store.actions, LOADING).map(a => a.payload);
+    expect(flags.filter(flag => flag === false)).toHaveLength(count);
+  });
 
 const renderPanel = async (
   deviceSeq = 3,

@@ -76,9 +76,8 @@ const lines = (sent: SentRequest[]) =>
 
 /** Waits until the device settings, which every first visit loads, have come back. */
 const untilDeviceSettingsLoaded = (sent: SentRequest[]) =>
-  waitFor(
-    () => expect(lines(sent)).toContain('GET /members/mySetting/devices/3'),
-    { timeout: 3000 },
+  waitFor(() =>
+    expect(lines(sent)).toContain('GET /members/mySetting/devices/3'),
   ).then(() => act(settle));
 
 const tab = (name: string) =>

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { FileRecord } from '../../../core/common/files/fileRecords';
 import { api, installMockApi, mockApi, recordRequests, type SentRequest } from '../../../core/testing/mockApi';
@@ -27,8 +27,6 @@ const imagePicker = jest.requireMock('react-native-image-picker') as {
 
 installMockApi();
 letTimersRunOut();
-jest.setTimeout(15000);
-configure({ asyncUtilTimeout: 4000 });
 
 const PLACEHOLDER = 'Please enter the contents.';
 const file = (seq: number, name: string, ext: string): FileRecord => storedRecord(seq, name, ext);

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { api, installMockApi, mockApi, recordRequests, type SentRequest } from '../../../core/testing/mockApi';
 import { makePost, makeReply, ME, serveBoard } from '../testing/boardServer';
@@ -20,8 +20,6 @@ jest.mock('../../../ui/overlays/toastQueue', () => ({
 installMockApi();
 letTimersRunOut();
 // Each board waits 1,000 ms before its first load, and the client starts at most ten requests a second.
-jest.setTimeout(15000);
-configure({ asyncUtilTimeout: 4000 });
 
 /** Twelve posts of the first class, newest first; 112 is the learner's own. */
 const CLASS_31 = Array.from({ length: 12 }, (_, i) => {

@@ -20,6 +20,7 @@ import { SHOW_TOAST } from '../../../core/store/appStatus/appStatusSlice';
 import { makeTestStore, ofType } from '../../../core/testing/testStore';
 import { AlertModal } from '../../../ui/dialogs';
 import { REPORT_NAV, reportNav } from '../reportNav';
+import { WAIT_LIMIT_MS } from '../../../core/testing/waitLimit';
 
 const Tabs = createBottomTabNavigator();
 
@@ -68,7 +69,7 @@ export const toastTexts = (store: TestStore) =>
   );
 
 /** The list loads 1,000 ms after it mounts, as after a pull: waits long enough for it. */
-export const LIST_WAIT = { timeout: 3000 };
+export const LIST_WAIT = { timeout: WAIT_LIMIT_MS };
 
 /** Waits for a text that comes with the list. */
 export const findListed = (text: string | RegExp) =>

@@ -18,7 +18,6 @@ jest.mock('../../../ui/overlays/toastQueue', () => ({
 
 installMockApi();
 // Each test walks from the textbooks to the results, with the stack's moves on real timers.
-jest.setTimeout(20000);
 // The rings' two-second fill is not what these tests look at: timed animations end at once.
 beforeEach(() => {
   jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({

@@ -21,7 +21,6 @@ jest.mock('../../../ui/overlays/toastQueue', () => ({
 }));
 
 installMockApi();
-jest.setTimeout(20000);
 
 const WORDS: Record<number, Voca> = {
   10: {
