@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { runSaga } from 'redux-saga';
-import { call, delay, race } from 'redux-saga/effects';
+import { call, race } from 'redux-saga/effects';
 import {
   api,
   gate,
@@ -129,7 +129,7 @@ test('a request that fails leaves the flag down and its watcher ready for the ne
   const flags = loadingFlags(store);
 
   store.dispatch(fetchBadge());
-  await settle(60);
+  await untilState(store, () => flags.length === 3);
   expect(store.getState().appStatus.isLoading).toBe(false);
   expect(store.getState().appStatus.badge).toEqual({});
 
@@ -140,6 +140,7 @@ test('a request that fails leaves the flag down and its watcher ready for the ne
 
 test('a call abandoned by its watcher still lowers the flag', async () => {
   const never = gate();
+  const giveUp = gate();
   mockApi.use(
     http.get(api('/notification/count'), async () => {
       await never.closed;
@@ -155,12 +156,12 @@ test('a call abandoned by its watcher still lowers the flag', async () => {
           method: 'get',
           url: '/notification/count',
         }),
-        givenUp: delay(50),
+        givenUp: call(() => giveUp.closed.then(() => true)),
       });
     },
   );
-  await settle(10);
-  expect(store.getState().appStatus.isLoading).toBe(true);
+  await untilState(store, st => st.appStatus.isLoading);
+  giveUp.open();
   await expect(task.toPromise()).resolves.toEqual({ givenUp: true });
   expect(store.getState().appStatus.isLoading).toBe(false);
   never.open();

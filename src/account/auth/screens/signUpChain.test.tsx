@@ -80,7 +80,6 @@ const confirmId = async (rendered: Rendered, id = NEW_ID) => {
   answerFree('/members/duplicate/email', '사용 가능한 아이디 입니다.');
   typeInto('User ID(Email)', id);
   await press('Check');
-  await until(() => !button('Check').props.accessibilityState.disabled);
   await until(() => button('Next').props.accessibilityState.disabled === false);
 };
 
