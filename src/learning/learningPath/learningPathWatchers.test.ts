@@ -123,6 +123,7 @@ describe('the members of a class', () => {
     store.dispatch(setClassList(CLASSES));
 
     store.dispatch(fetchUsersByClass(1));
+    await until(() => sent.length > 0);
     await settle();
     // The tutors wait until the students have come.
     expect(sentPaths(sent)).toEqual(['GET /members/students']);
@@ -203,7 +204,10 @@ describe('the chapter list', () => {
       ),
     );
     const sent = recordRequests();
-    const store = await makeTestStore(chosenPath(EMPTY, 1));
+    // No list yet, so that the wait below waits for the fetched one.
+    const store = await makeTestStore({
+      learningStatus: { ...chosenPath(EMPTY, 1).learningStatus, chapterList: [] },
+    });
     const onSuccess = jest.fn(() => {
       // Called only once the list is in the store.
       expect(store.getState().learningStatus.chapterList).toEqual(CHAPTERS);

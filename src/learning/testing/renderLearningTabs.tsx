@@ -11,7 +11,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import {
   IDENTIFICATION_INFO_EDIT,
   SETTING_NAV,
@@ -103,3 +109,17 @@ export const topRoute = (
 
 /** Lets the watchers' requests, their answers and the screens' moves run inside `act`. */
 export const settleMove = (ms = MOVE_MS) => act(() => settle(ms));
+
+/**
+ * Presses a textbook tile or a chapter row, which loads what it opens before it moves on, and waits until
+ * `route` is on top and the move to it has ended. The button is waited for too: it comes with a load.
+ */
+export const openThrough = async (
+  navRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
+  name: string,
+  route: string,
+) => {
+  fireEvent.press(await screen.findByRole('button', { name }));
+  await waitFor(() => expect(topRoute(navRef)).toBe(route));
+  await settleMove();
+};

@@ -88,16 +88,15 @@ describe('the post menu', () => {
     await openMenu('post menu');
     fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
     expect(pressed).toEqual([]);
-    await pause(MENU_FADE_MS + 50);
+    await waitFor(() => expect(pressed).toEqual(['delete 4']));
     expect(screen.queryByRole('menuitem')).toBeNull();
-    expect(pressed).toEqual(['delete 4']);
 
     await openMenu('post menu');
     fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' }));
     // A second press while the menu closes is not a second choice.
     fireEvent.press(screen.getByRole('menuitem', { name: 'Delete' }));
     await pause(MENU_FADE_MS + 50);
-    expect(pressed).toEqual(['delete 4', 'edit 4']);
+    await waitFor(() => expect(pressed).toEqual(['delete 4', 'edit 4']));
   });
 });
 
@@ -193,7 +192,7 @@ describe('files', () => {
     await openMenu('attached files 1');
     fireEvent.press(screen.getByRole('menuitem', { name: '대회 안내.pdf' }));
     await pause(MENU_FADE_MS + ZOOM_DURATION_MS);
-    expect(screen.getByText('파일을 다운로드합니다. 해당 파일이 안전하지 않을 수 있습니다.')).toBeOnTheScreen();
+    expect(await screen.findByText('파일을 다운로드합니다. 해당 파일이 안전하지 않을 수 있습니다.')).toBeOnTheScreen();
     expect(screen.getByText('(대회 안내.pdf, 1000 Bytes)')).toBeOnTheScreen();
     expect(blobUtil.config).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: '예' }));
@@ -234,7 +233,7 @@ describe('replies', () => {
     fireEvent.press(screen.getByRole('button', { name: 'delete reply' }));
     await openMenu('reply menu');
     fireEvent.press(screen.getByRole('menuitem', { name: 'Report' }));
-    await pause(MENU_FADE_MS + 50);
+    await waitFor(() => expect(pressed).toContain('report reply 7 502'));
     fireEvent.changeText(screen.getByPlaceholderText('Comment'), '반가워요');
     fireEvent.press(screen.getByRole('button', { name: 'send' }));
     expect(pressed).toEqual(['delete reply 7 4 501', 'report reply 7 502', 'reply 7 4 반가워요']);

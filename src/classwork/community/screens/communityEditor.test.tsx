@@ -100,7 +100,8 @@ test('a new post starts empty, is sent as typed with its pictures, and the edito
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 
   await waitFor(() => expect(topRoute(navRef)).toBe(COMMUNITY_SCREEN));
-  expect(screen.getByText(' 오늘 교실 사진이에요!\n')).toBeOnTheScreen();
+  // The route is set a moment before the board is drawn again.
+  expect(await screen.findByText(' 오늘 교실 사진이에요!\n')).toBeOnTheScreen();
   const [registration] = posted(sent, 'POST');
   expect(registration?.body).toEqual({
     postContents: ' 오늘 교실 사진이에요!\n',
@@ -192,8 +193,9 @@ test('an edit starts from the post fetched again, keeps its audio among the docu
   await act(() => new Promise<void>(resolve => setTimeout(resolve, 200)));
   await chooseMenuItem('Edit');
   await waitFor(() => expect(topRoute(navRef)).toBe(COMMUNITY_EDITOR_SCREEN));
-  expect(screen.getByDisplayValue('제 글이에요')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  expect(await screen.findByDisplayValue('제 글이에요')).toBeOnTheScreen();
+  // The editor reports its starting text once it has drawn it: only then does Submit unlock.
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
   for (const name of ['안내.pdf', '사진.png', '노래.mp3']) {
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   }

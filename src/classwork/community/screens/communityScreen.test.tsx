@@ -182,7 +182,7 @@ test("the learner's own reply is deleted after the question; another's is report
 
   fireEvent.press(card.getByRole('button', { name: 'delete reply' }));
   await settleAlert();
-  expect(screen.getByText('댓글을 삭제하시겠습니까?')).toBeOnTheScreen();
+  expect(await screen.findByText('댓글을 삭제하시겠습니까?')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: '예' }));
   await waitFor(() => expect(card.queryByText('제 댓글이에요')).toBeNull());
   expect(sent.some(r => r.method === 'DELETE' && r.path === '/board/posts/110/replies/501')).toBe(true);
@@ -203,8 +203,8 @@ test("the owner's menu offers Edit and Delete, another's only Report", async () 
   fireEvent.press(cardOf('112번 글: 안녕하세요').getByRole('button', { name: 'post menu' }));
   expect(screen.getAllByRole('menuitem').map(item => item.props.accessibilityLabel)).toEqual(['Edit', 'Delete']);
   fireEvent.press(screen.getByTestId('popup-menu-backdrop'));
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 250)));
-  expect(screen.queryByRole('menuitem')).toBeNull();
+  // The menu fades out before it goes.
+  await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
 });
 
 test('"Edit" fetches the post again and opens the editor with its text', async () => {
@@ -219,7 +219,8 @@ test('"Edit" fetches the post again and opens the editor with its text', async (
   await waitFor(() => expect(topRoute(navRef)).toBe(COMMUNITY_EDITOR_SCREEN));
   expect(navRef.getCurrentRoute()?.params).toEqual({ classIdx: 0, postIdx: 0, editableMode: true });
   expect(sent.some(r => r.method === 'GET' && r.path === '/board/posts/112')).toBe(true);
-  expect(screen.getByDisplayValue('112번 글: 서버에서 고친 글')).toBeOnTheScreen();
+  // The route is set a moment before the editor is drawn.
+  expect(await screen.findByDisplayValue('112번 글: 서버에서 고친 글')).toBeOnTheScreen();
 });
 
 test('"Delete" asks first, deletes the post whose menu was used even after a reload, and reloads the first page', async () => {
@@ -231,7 +232,7 @@ test('"Delete" asks first, deletes the post whose menu was used even after a rel
   fireEvent.press(cardOf('112번 글: 안녕하세요').getByRole('button', { name: 'post menu' }));
   await chooseMenuItem('Delete');
   await settleAlert();
-  expect(screen.getByText('게시물을 삭제하시겠습니까?')).toBeOnTheScreen();
+  expect(await screen.findByText('게시물을 삭제하시겠습니까?')).toBeOnTheScreen();
 
   // While the question is open, another member's new post moves the learner's post down a place.
   board.posts[31] = [makePost(113, '113번 글: 새 글'), ...board.posts[31]!];
@@ -256,7 +257,8 @@ test('"아니요" deletes nothing', async () => {
   await settleAlert();
   fireEvent.press(screen.getByRole('button', { name: '아니요' }));
   await settleAlert();
-  expect(screen.queryByText('게시물을 삭제하시겠습니까?')).toBeNull();
+  // The question stays in view while the dialog zooms out.
+  await waitFor(() => expect(screen.queryByText('게시물을 삭제하시겠습니까?')).toBeNull());
   expect(sent.filter(r => r.method === 'DELETE')).toEqual([]);
 });
 
@@ -290,7 +292,7 @@ describe('unread posts', () => {
     await waitFor(() => expect(boardGets(sent)).toHaveLength(2));
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 2500)));
     expect(boardGets(sent)).toHaveLength(2);
-    expect(badgeChecks(sent)).toHaveLength(2);
+    await waitFor(() => expect(badgeChecks(sent)).toHaveLength(2));
   });
 
   test('a new count while the board is focused reloads it again', async () => {

@@ -11,7 +11,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import {
   MY_INFO_INITIAL_STATE,
   type MyInfoState,
@@ -149,10 +155,14 @@ export const toastTexts = (store: Awaited<ReturnType<typeof makeTestStore>>) =>
 const pause = (ms: number) =>
   act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
-/** Chooses an item of an open pop-up menu and waits until the menu has closed and the item has run. */
+/**
+ * Chooses an item of an open pop-up menu and waits until the menu has closed and the item has run: the
+ * item runs in the drawing that takes the faded menu away, however late a busy machine ends the fade.
+ */
 export const chooseMenuItem = async (label: string) => {
   fireEvent.press(screen.getByRole('menuitem', { name: label }));
   await pause(MENU_FADE_MS + 50);
+  await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
 };
 
 /** Lets an alert finish zooming in or out (real timers). */

@@ -184,10 +184,13 @@ describe('saving and submitting', () => {
       'PUT /reports/11/save',
       'GET /reports',
     ]);
-    // The list shows the fresh state, and the open report stays in the store.
-    expect(
-      within(screen.getByRole('button', { name: /주말에/ })).getByText('열람'),
-    ).toBeOnTheScreen();
+    // The list shows the fresh state, and the open report stays in the store. The route is set a
+    // moment before the list is drawn again.
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('button', { name: /주말에/ })).getByText('열람'),
+      ).toBeOnTheScreen(),
+    );
     expect(store.getState().report.report.permissionSeq).toBe(11);
   });
 
@@ -231,9 +234,11 @@ describe('saving and submitting', () => {
     ]);
     expect(toastTexts(store)).toContain('과제를 제출했습니다.');
     expect(store.getState().report.report).toBe(EMPTY_OBJ);
-    expect(
-      within(screen.getByRole('button', { name: /주말에/ })).getByText('제출'),
-    ).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(
+        within(screen.getByRole('button', { name: /주말에/ })).getByText('제출'),
+      ).toBeOnTheScreen(),
+    );
   });
 
   test('after a submit the editor shows an empty, locked report until the list has come', async () => {
@@ -366,6 +371,10 @@ describe('the correction view', () => {
 
   test('every report asks for the correction address once, whatever its state', async () => {
     const { sent } = await open(READ);
+    // The editor asks for it once it has opened, through the client's rate window.
+    await waitFor(() =>
+      expect(sent.some(r => r.path.endsWith('/correction-result'))).toBe(true),
+    );
     expect(
       sent.filter(r => r.path.endsWith('/correction-result')).map(r => r.path),
     ).toEqual(['/reports/12/correction-result']);

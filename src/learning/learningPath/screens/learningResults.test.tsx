@@ -1,9 +1,16 @@
 import { Animated } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { installMockApi, recordRequests } from '../../../core/testing/mockApi';
 import { setStayingTime } from '../../courses/learningContentsSlice';
 import { answerLearningServer } from '../../testing/learningServer';
 import {
+  openThrough,
   renderLearningTabs,
   settleMove,
   topRoute,
@@ -36,11 +43,8 @@ const STUDY_TIME = '/contents/series/1/textbooks/11/chapters/101/study-time';
 /** The learner's way in: the first textbook, its first chapter, then the results tab. */
 const openResults = async () => {
   const rendered = await renderLearningTabs();
-  await settleMove();
-  fireEvent.press(screen.getByRole('button', { name: '한국어 1' }));
-  await settleMove();
-  fireEvent.press(screen.getByRole('button', { name: '1과 안녕하세요' }));
-  await settleMove();
+  await openThrough(rendered.navRef, '한국어 1', 'chapter');
+  await openThrough(rendered.navRef, '1과 안녕하세요', 'learningGuideScreen');
   return rendered;
 };
 
@@ -105,13 +109,13 @@ test('the results mark each course, add up the seconds and send the total when t
   // Summary and writing have no screen, so no row.
   expect(screen.queryByText('summary')).toBeNull();
   expect(screen.getByText('1시간 0분')).toBeTruthy();
-  expect(postedTotals(sent)).toEqual(['3619']);
+  await waitFor(() => expect(postedTotals(sent)).toEqual(['3619']));
 
   // A report that lands while the results have focus sends the new total.
   report('learningScreen', 3706);
   await settleMove(300);
   expect(screen.getByText('1시간 2분')).toBeTruthy();
-  expect(postedTotals(sent)).toEqual(['3619', '3725']);
+  await waitFor(() => expect(postedTotals(sent)).toEqual(['3619', '3725']));
 });
 
 test('the total goes out again at every focus, and not while another tab is shown', async () => {
@@ -126,7 +130,7 @@ test('the total goes out again at every focus, and not while another tab is show
   await settleMove(300);
   report('readScreen', 30);
   await settleMove(300);
-  expect(postedTotals(sent)).toEqual(['0']);
+  await waitFor(() => expect(postedTotals(sent)).toEqual(['0']));
 
   await jumpToTopTab(rendered.navRef, 'learningResultsScreen');
   await settleMove(300);
@@ -134,7 +138,7 @@ test('the total goes out again at every focus, and not while another tab is show
   await settleMove(300);
   await jumpToTopTab(rendered.navRef, 'learningResultsScreen');
   await settleMove(300);
-  expect(postedTotals(sent)).toEqual(['0', '30', '30']);
+  await waitFor(() => expect(postedTotals(sent)).toEqual(['0', '30', '30']));
 });
 
 test('"Return to the Section" goes back to the chapter list below, closing the top tabs', async () => {
@@ -173,18 +177,20 @@ test('a chapter opened afterwards counts none of the earlier seconds', async () 
   );
   await settleMove();
 
-  fireEvent.press(screen.getByRole('button', { name: '2과 우리 가족' }));
-  await settleMove();
+  await openThrough(rendered.navRef, '2과 우리 가족', 'learningGuideScreen');
   await jumpToTopTab(rendered.navRef, 'learningResultsScreen');
   await settleMove();
 
   expect(screen.getByText('0시간 0분')).toBeTruthy();
   expect(screen.getByLabelText('Learning not studied')).toBeTruthy();
-  const second = sent.filter(
-    request =>
-      request.method === 'POST' &&
-      request.path ===
-        '/contents/series/1/textbooks/11/chapters/102/study-time',
+  const second = () =>
+    sent.filter(
+      request =>
+        request.method === 'POST' &&
+        request.path ===
+          '/contents/series/1/textbooks/11/chapters/102/study-time',
+    );
+  await waitFor(() =>
+    expect(second().map(request => request.query.studyTime)).toEqual(['0']),
   );
-  expect(second.map(request => request.query.studyTime)).toEqual(['0']);
 });

@@ -1,4 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import {
   APP_STATUS_INITIAL_STATE,
   HANDLE_ERROR,
@@ -13,6 +18,7 @@ import {
 } from '../../testing/learningServer';
 import { topTabsState } from '../../testing/topTabs';
 import {
+  openThrough,
   renderLearningTabs,
   settleMove,
   topRoute,
@@ -32,9 +38,8 @@ describe('the textbook screen', () => {
     answerLearningServer();
     const sent = recordRequests();
     await renderLearningTabs();
-    await settleMove();
 
-    expect(screen.getByText('새봄 한국어')).toBeTruthy();
+    expect(await screen.findByText('새봄 한국어')).toBeTruthy();
     expect(screen.getByText(' Total 2 volumes ')).toBeTruthy();
     expect(screen.getByText('처음 배우는 한국어')).toBeTruthy();
     expect(screen.getByRole('button', { name: '한국어 1' })).toBeTruthy();
@@ -47,18 +52,14 @@ describe('the textbook screen', () => {
     fireEvent.press(screen.getByRole('button', { name: '단어장' }));
     await settleMove();
     fireEvent.press(screen.getByRole('button', { name: '교재' }));
-    await settleMove();
-    expect(GET(sent, '/contents/series')).toHaveLength(2);
+    await waitFor(() => expect(GET(sent, '/contents/series')).toHaveLength(2));
   });
 
   test('a tile stores the series and textbook, loads its chapters and opens them', async () => {
     answerLearningServer();
     const sent = recordRequests();
     const { store, navRef } = await renderLearningTabs();
-    await settleMove();
-
-    fireEvent.press(screen.getByRole('button', { name: '한국어 2' }));
-    await settleMove();
+    await openThrough(navRef, '한국어 2', 'chapter');
 
     expect(store.getState().learningStatus).toMatchObject({
       seriesIdx: 0,
@@ -77,13 +78,12 @@ describe('the textbook screen', () => {
   test('a refused chapter list leaves the learner on the textbooks with the error reported', async () => {
     answerLearningServer({ chaptersStatus: 500 });
     const { store, navRef } = await renderLearningTabs();
-    await settleMove();
 
-    fireEvent.press(screen.getByRole('button', { name: '한국어 1' }));
-    await settleMove();
-
+    fireEvent.press(await screen.findByRole('button', { name: '한국어 1' }));
+    await waitFor(() =>
+      expect(ofType(store.actions, HANDLE_ERROR)).toHaveLength(1),
+    );
     expect(topRoute(navRef)).toBe('textbookScreen');
-    expect(ofType(store.actions, HANDLE_ERROR)).toHaveLength(1);
     expect(store.getState().learningStatus).toMatchObject({
       seriesIdx: 0,
       textbookIdx: 0,
@@ -141,9 +141,7 @@ describe('the favourite-date prompt', () => {
 describe('the chapter screen', () => {
   const openChapters = async () => {
     const rendered = await renderLearningTabs();
-    await settleMove();
-    fireEvent.press(screen.getByRole('button', { name: '한국어 1' }));
-    await settleMove();
+    await openThrough(rendered.navRef, '한국어 1', 'chapter');
     return rendered;
   };
 
@@ -194,8 +192,7 @@ describe('the chapter screen', () => {
     const sent = recordRequests();
     const { store, navRef } = await openChapters();
 
-    fireEvent.press(screen.getByRole('button', { name: '2과 우리 가족' }));
-    await settleMove();
+    await openThrough(navRef, '2과 우리 가족', 'learningGuideScreen');
 
     expect(store.getState().learningStatus.chapterIdx).toBe(1);
     const chapterPath = '/contents/series/1/textbooks/11/chapters/102';

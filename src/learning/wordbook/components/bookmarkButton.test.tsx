@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import {
@@ -48,16 +48,17 @@ test('an unmarked word is added, and the mark comes only with the word book fetc
   expect(button().props.accessibilityState).toMatchObject({ checked: false });
 
   fireEvent.press(button());
-  await act(() => settle(100));
-  expect(sent.map(request => [request.method, request.query.wordSeq])).toEqual([
-    ['POST', '7'],
-    ['GET', undefined],
-  ]);
+  // The word book's answer is held: the fetch is out, and the mark has not come yet.
+  await waitFor(() =>
+    expect(sent.map(request => [request.method, request.query.wordSeq])).toEqual([
+      ['POST', '7'],
+      ['GET', undefined],
+    ]),
+  );
   expect(button().props.accessibilityState).toMatchObject({ checked: false });
 
   fetched.open();
-  await act(() => settle(100));
-  expect(button().props.accessibilityState).toMatchObject({ checked: true });
+  await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ checked: true }));
 });
 
 test('a marked word is removed', async () => {
@@ -69,9 +70,8 @@ test('a marked word is removed', async () => {
   await renderButton(7, [3, 7]);
   expect(button().props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(button());
-  await act(() => settle(100));
+  await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ checked: false }));
   expect(sent[0]).toMatchObject({ method: 'DELETE', query: { wordSeq: '7' } });
-  expect(button().props.accessibilityState).toMatchObject({ checked: false });
 });
 
 test('a button without a word number sends nothing', async () => {

@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import {
   api,
@@ -6,7 +12,7 @@ import {
   mockApi,
   recordRequests,
 } from '../../../core/testing/mockApi';
-import { settle } from '../../../core/testing/testStore';
+import { ofType, settle } from '../../../core/testing/testStore';
 import type { Voca } from '../../records/learningRecords';
 import { answerLearningServer } from '../../testing/learningServer';
 import {
@@ -96,8 +102,12 @@ const showDictionary = async () => {
 };
 
 /** The header of a word's dictionary card, named by its word and English form. */
+const headerName = (word: string) => new RegExp(`^${word} [a-z]*$`);
 const headerOf = (word: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${word} [a-z]*$`) });
+  screen.getByRole('button', { name: headerName(word) });
+/** Waits for a card's header: the words come with the word book's fetch. */
+const findHeaderOf = (word: string) =>
+  screen.findByRole('button', { name: headerName(word) });
 
 test('the word book is fetched at every focus and shows the bookmarks in their order', async () => {
   answerLearningServer();
@@ -108,9 +118,10 @@ test('the word book is fetched at every focus and shows the bookmarks in their o
   );
   const sent = recordRequests();
   const { store } = await openWordBook();
-  await settleMove();
+  await waitFor(() =>
+    expect(store.getState().wordBank.bookmarkWordSeqList).toEqual([30, 10, 20]),
+  );
   expect(wordBookFetches(sent)).toHaveLength(1);
-  expect(store.getState().wordBank.bookmarkWordSeqList).toEqual([30, 10, 20]);
 
   await showDictionary();
   const words = screen.getAllByText(/^(학생|이름|가족) /);
@@ -123,8 +134,7 @@ test('the word book is fetched at every focus and shows the bookmarks in their o
   fireEvent.press(screen.getByRole('button', { name: '교재' }));
   await settleMove();
   fireEvent.press(screen.getByRole('button', { name: '단어장' }));
-  await settleMove();
-  expect(wordBookFetches(sent)).toHaveLength(2);
+  await waitFor(() => expect(wordBookFetches(sent)).toHaveLength(2));
 });
 
 test('a bookmarked number whose word is not known is left out', async () => {
@@ -135,6 +145,10 @@ test('a bookmarked number whose word is not known is left out', async () => {
       wordBank: { ...WORD_BANK_INITIAL_STATE, wordMap: { 20: WORDS[20]! } },
     },
   });
+  // The focus's own fetch answers an empty word book: it must have landed before these marks do.
+  await waitFor(() =>
+    expect(ofType(store.actions, 'wordBank/set_bookmark')).toHaveLength(1),
+  );
   act(() => {
     store.dispatch({ type: 'wordBank/set_bookmark', payload: [99, 20] });
   });
@@ -170,29 +184,26 @@ test('the bookmark button removes and adds a word and fetches the word book agai
   await showDictionary();
 
   // The buttons lie inside the card's header: found by their own labels.
-  const family = within(headerOf('가족')).getByLabelText('bookmark');
+  const family = within(await findHeaderOf('가족')).getByLabelText('bookmark');
   expect(family.props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(family);
-  await settleMove();
+  await waitFor(() => expect(screen.queryByText(/^가족 /)).toBeNull());
 
   const changes = sent.filter(request => request.method !== 'GET');
   expect(
     changes.map(request => [request.method, request.query.wordSeq]),
   ).toEqual([['DELETE', '20']]);
   expect(wordBookFetches(sent)).toHaveLength(2);
-  expect(screen.queryByText(/^가족 /)).toBeNull();
 
   // The last one goes too: the message takes the list's place, and the dictionary stays chosen.
   fireEvent.press(within(headerOf('이름')).getByLabelText('bookmark'));
-  await settleMove();
-  expect(screen.getByText(WORDBOOK_EMPTY_MESSAGE)).toBeTruthy();
+  expect(await screen.findByText(WORDBOOK_EMPTY_MESSAGE)).toBeTruthy();
 
   book.push(30);
   fireEvent.press(screen.getByRole('button', { name: '교재' }));
   await settleMove();
   fireEvent.press(screen.getByRole('button', { name: '단어장' }));
-  await settleMove();
-  expect(screen.getByText(/^학생 /)).toBeTruthy();
+  expect(await screen.findByText(/^학생 /)).toBeTruthy();
   expect(
     screen.getByRole('tab', { name: 'Word Dictionary' }).props
       .accessibilityState,
@@ -213,9 +224,10 @@ test.each([
     await openWordBook();
     await settleMove();
     await showDictionary();
-    fireEvent.press(screen.getByLabelText('bookmark'));
+    fireEvent.press(await screen.findByLabelText('bookmark'));
+    // Time for a fetch that should not go, then a wait for one that should.
     await settleMove();
-    expect(wordBookFetches(sent)).toHaveLength(fetches);
+    await waitFor(() => expect(wordBookFetches(sent)).toHaveLength(fetches));
   },
 );
 
@@ -225,7 +237,7 @@ test('a dictionary card opens on its header and shows only the filled fields; a 
   await settleMove();
   await showDictionary();
 
-  const nameCard = headerOf('이름');
+  const nameCard = await findHeaderOf('이름');
   expect(nameCard.props.accessibilityState).toMatchObject({ expanded: false });
   fireEvent.press(nameCard);
   await act(() => settle(400));
