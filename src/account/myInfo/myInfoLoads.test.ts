@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { runSaga } from 'redux-saga';
 import {
   HANDLE_ERROR,
+  LOADING,
   SHOW_TOAST,
 } from '../../core/store/appStatus/appStatusSlice';
 import { setLogout } from '../../core/store/auth/authSlice';
@@ -146,7 +147,13 @@ describe('the code lists', () => {
     expect(store.getState().myInfo.metadataTypeList).toEqual([]);
 
     store.dispatch(fetchBunchOfCodeList());
-    await settle();
+    // The second load has ended once the loading flag came down a second time.
+    await untilState(
+      store,
+      () =>
+        ofType(store.actions, LOADING).filter(a => a.payload === false)
+          .length === 2,
+    );
     expect(sent).toHaveLength(2);
   });
 

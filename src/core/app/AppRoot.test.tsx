@@ -16,7 +16,7 @@ import { FETCH_BOOKMARK } from '../../learning/wordbook/wordBankSlice';
 import { apiClient } from '../network/apiClient';
 import { removeTokens, setTokens } from '../network/tokenStorage';
 import { FETCH_BADGE } from '../store/appStatus/appStatusSlice';
-import { logout, REFRESH_FOR_TOKEN } from '../store/auth/authSlice';
+import { logout, REFRESH_FOR_TOKEN, SET_LOGOUT } from '../store/auth/authSlice';
 import {
   api,
   installMockApi,
@@ -97,9 +97,7 @@ test('a new device registers once as a guest, then shows the tabs and loads the 
   answerSigns();
   const sent = recordRequests();
   const { store } = await mount();
-  await waitFor(() => expect(store.getState().auth.isLogin).toBe(false), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(store.getState().auth.isLogin).toBe(false));
   expect(
     sent.filter(request => request.path.startsWith('/sign/')).map(r => r.path),
   ).toEqual(['/sign/guest']);
@@ -117,9 +115,7 @@ test('a stored member with both roles signs in and loads all six, the guest grou
   await setTokens(MEMBER);
   const sent = recordRequests();
   const { store } = await mount();
-  await waitFor(() => expect(store.getState().auth.isLogin).toBe(true), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(store.getState().auth.isLogin).toBe(true));
   expect(
     sent.filter(request => request.path.startsWith('/sign/')).map(r => r.path),
   ).toEqual(['/sign/refresh']);
@@ -136,14 +132,14 @@ test('after sign-out the device registers as a guest again and the tabs come bac
   );
   const sent = recordRequests();
   const { store } = await mount();
-  await waitFor(() => expect(store.getState().auth.isLogin).toBe(false), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(store.getState().auth.isLogin).toBe(false));
   await act(async () => {
     store.dispatch(logout());
   });
-  await waitFor(() => expect(store.getState().auth.isLogin).toBe(false), {
-    timeout: 3000,
+  // Signed out, then a guest again: the sign-in state was false before the sign-out too.
+  await waitFor(() => {
+    expect(ofType(store.actions, SET_LOGOUT)).toHaveLength(1);
+    expect(store.getState().auth.isLogin).toBe(false);
   });
   expect(ofType(store.actions, REFRESH_FOR_TOKEN)).toHaveLength(2);
   // The first data load of each guest goes out beside these; only the sign requests count here.
@@ -164,14 +160,11 @@ test('a refused stored sign-in at start ends as a guest, not on the loading scre
   await setTokens(MEMBER);
   const sent = recordRequests();
   const { store } = await mount();
-  await waitFor(() => expect(store.getState().auth.isLogin).toBe(false), {
-    timeout: 3000,
-  });
-  expect(sent.map(request => request.path)).toEqual([
-    '/sign/refresh',
-    '/sign/out',
-    '/sign/guest',
-  ]);
+  await waitFor(() => expect(store.getState().auth.isLogin).toBe(false));
+  // The guest's first data load goes out right after; only the sign requests count here.
+  expect(
+    sent.filter(request => request.path.startsWith('/sign/')).map(r => r.path),
+  ).toEqual(['/sign/refresh', '/sign/out', '/sign/guest']);
   await waitFor(() => expect(screen.getByLabelText('교재')).toBeTruthy());
 });
 
@@ -183,9 +176,7 @@ test('however often the inner root renders, one response handler answers a 408 w
     ),
   );
   const { store, rerender } = await mount();
-  await waitFor(() => expect(store.getState().auth.isLogin).toBe(false), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(store.getState().auth.isLogin).toBe(false));
   rerender();
   rerender();
   jest.mocked(ToastQueue.show).mockClear();

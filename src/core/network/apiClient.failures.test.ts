@@ -6,7 +6,11 @@ import {
   type FullScreenAlertOptions,
   type ModalHandle,
 } from '../common/modals/modalRegistry';
-import { fetchBadge } from '../store/appStatus/appStatusSlice';
+import {
+  fetchBadge,
+  LOADING,
+  SHOW_TOAST,
+} from '../store/appStatus/appStatusSlice';
 import { signUp } from '../store/auth/authSlice';
 import {
   api,
@@ -15,7 +19,12 @@ import {
   mockApi,
   recordRequests,
 } from '../testing/mockApi';
-import { makeTestStore, settle, untilState } from '../testing/testStore';
+import {
+  makeTestStore,
+  ofType,
+  settle,
+  untilState,
+} from '../testing/testStore';
 import { ToastQueue } from '../../ui/overlays/toastQueue';
 import { apiClient, initNetwork, parseData } from './apiClient';
 import { BASE_URI } from './paths';
@@ -93,7 +102,13 @@ test('408 marks the network lost and gives one error toast besides the caller’
       institutionSeq: 45,
     }),
   );
-  await untilState(store, s => !s.appStatus.isNetworkConnected);
+  await untilState(
+    store,
+    s =>
+      !s.appStatus.isNetworkConnected &&
+      ofType(store.actions, SHOW_TOAST).length >= 2,
+  );
+  // Room for a third toast, which must not come.
   await settle();
 
   // The client's report (an error) and the sign-up watcher's own (the body's message as a warning).
@@ -274,7 +289,9 @@ test('a failed badge fetch through the store also goes through the handling', as
   mockApi.use(http.get(api('/notification/count'), () => HttpResponse.error()));
   const store = await makeTestStore();
   store.dispatch(fetchBadge());
-  await settle(60);
+  await untilState(store, () =>
+    ofType(store.actions, LOADING).some(action => action.payload === false),
+  );
   expect(lastAlert().title).toBe(
     'Could not connect to server.\nPlease try again later',
   );

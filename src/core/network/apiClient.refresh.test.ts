@@ -5,14 +5,19 @@ import { SET_DEVICE_SEQ } from '../store/appStatus/appStatusSlice';
 import {
   api,
   bodiesRead,
-  gate,
   installMockApi,
   mockApi,
   recordRequests,
-  type SentRequest,
 } from '../testing/mockApi';
-import { makeTestStore, ofType, settle } from '../testing/testStore';
+import {
+  makeTestStore,
+  ofType,
+  settle,
+  untilState,
+} from '../testing/testStore';
+import { WAIT_LIMIT_MS } from '../testing/waitLimit';
 import { apiClient } from './apiClient';
+import { Queue } from './queue';
 import { STORAGE_KEY } from './storageKeys';
 import { getItem, removeTokens, setTokens } from './tokenStorage';
 
@@ -47,20 +52,24 @@ const probeRefusingOldTokens = () =>
       : HttpResponse.json({ msg: 'access token expired' }, { status: 401 }),
   );
 
-/** The refresh answers once all three first attempts have come back with 401. */
-const refreshAfterThree = (answer: () => Response, sent: SentRequest[]) => {
-  const door = gate();
-  const check = setInterval(() => {
-    if (sent.filter(r => r.path.startsWith('/probe/')).length >= 3) {
-      clearInterval(check);
-      setTimeout(door.open, 20);
+// Every request answered 401 while a refresh runs joins the refresh's waiting list.
+const joinedTheWait = jest.spyOn(Queue.prototype, 'enqueue');
+
+/**
+ * The refresh answers once all three first attempts have come back with 401: the first started it, the
+ * other two wait for it. (A 401 that came back after the refresh ended would start a refresh of its own.)
+ */
+const refreshAfterThree = (answer: () => Response) =>
+  http.post(api('/sign/refresh'), async () => {
+    const start = Date.now();
+    while (
+      joinedTheWait.mock.calls.length < 2 &&
+      Date.now() - start < WAIT_LIMIT_MS
+    ) {
+      await new Promise(resolve => setTimeout(resolve, 5));
     }
-  }, 5);
-  return http.post(api('/sign/refresh'), async () => {
-    await door.closed;
     return answer();
   });
-};
 
 const signOutAnswered = () =>
   http.delete(api('/sign/out'), () => HttpResponse.json({ data: null }));
@@ -75,7 +84,7 @@ test('three requests answered 401 together: one refresh, then all three again wi
   const sent = recordRequests();
   mockApi.use(
     probeRefusingOldTokens(),
-    refreshAfterThree(() => HttpResponse.json({ data: NEW }), sent),
+    refreshAfterThree(() => HttpResponse.json({ data: NEW })),
   );
   const store = await makeTestStore();
   await setTokens(OLD);
@@ -122,13 +131,11 @@ test('a refresh the server refuses fails all three with its failure and signs ou
   const sent = recordRequests();
   mockApi.use(
     probeRefusingOldTokens(),
-    refreshAfterThree(
-      () =>
-        HttpResponse.json(
-          { msg: 'refresh token is not valid', code: -401 },
-          { status: 401 },
-        ),
-      sent,
+    refreshAfterThree(() =>
+      HttpResponse.json(
+        { msg: 'refresh token is not valid', code: -401 },
+        { status: 401 },
+      ),
     ),
     signOutAnswered(),
   );
@@ -144,7 +151,7 @@ test('a refresh the server refuses fails all three with its failure and signs ou
       code: -401,
     });
   }
-  await settle(50);
+  await untilState(store, () => ofType(store.actions, SET_LOGOUT).length > 0);
   expect(ofType(store.actions, LOGOUT)).toHaveLength(1);
   // The sign-out that follows carries the refused token, then the record is gone.
   expect(sent.filter(r => r.path === '/sign/out')).toEqual([
@@ -168,7 +175,7 @@ test.each([
   'a refresh that %s fails all three and signs nobody out',
   async (_case, answer) => {
     const sent = recordRequests();
-    mockApi.use(probeRefusingOldTokens(), refreshAfterThree(answer, sent));
+    mockApi.use(probeRefusingOldTokens(), refreshAfterThree(answer));
     const store = await makeTestStore();
     await setTokens(OLD);
 

@@ -223,7 +223,9 @@ describe('the size check, at the limits', () => {
       documentAnswers(name, type, size);
       const store = await renderButton(ATTACHMENT_TYPE.DOCUMENT);
       await pressAndChoose('Document');
-      await settle();
+      await waitFor(() =>
+        expect(fsStat()).toHaveBeenCalledWith(`/data/app/cache/${name}`),
+      );
       expect(documentPicker.pick).toHaveBeenCalledWith({
         type: [
           TYPES_FOR_PICKER.PDF,
@@ -303,8 +305,12 @@ describe('picking errors and cancels', () => {
     documentPicker.pick.mockRejectedValue(makeError());
     const store = await renderButton(ATTACHMENT_TYPE.DOCUMENT);
     await pressAndChoose('Document');
-    await settle();
-    expect(toastTexts(store)).toEqual(toasts);
+    if (toasts.length > 0) {
+      await waitFor(() => expect(toastTexts(store)).toEqual(toasts));
+    } else {
+      await settle();
+      expect(toastTexts(store)).toEqual([]);
+    }
   });
 });
 
@@ -463,8 +469,10 @@ describe('an upload longer than ordinary requests', () => {
 
   test('runs past the 5,000 ms of ordinary requests and completes', async () => {
     const record = storedRecord(31, '긴 영상', 'mp4', 40_000_000);
+    let arrived = false;
     mockApi.use(
       http.post(api('/files'), async () => {
+        arrived = true;
         await delay(30_000);
         return HttpResponse.json({ data: record });
       }),
@@ -477,6 +485,8 @@ describe('an upload longer than ordinary requests', () => {
     });
     await renderButton(ATTACHMENT_TYPE.MEDIA);
     await pressAndChoose('Picture/Video', '동영상 보관함');
+    // The server's 30 s start only once the upload has reached it.
+    await waitFor(() => expect(arrived).toBe(true));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(31_000);
     });

@@ -154,7 +154,8 @@ describe('applying a profile change', () => {
       nickname: '민지 선생',
       institutionSeq: '45',
     });
-    expect(button('Apply to edit')).toBeEnabled();
+    // The panel takes the answer in with a render of its own, after the toast went out.
+    await waitFor(() => expect(button('Apply to edit')).toBeEnabled());
 
     await press('Apply to edit');
     await waitFor(() =>
@@ -173,9 +174,8 @@ describe('applying a profile change', () => {
       'GET /members/profile',
     ]);
     expect(toastTexts(store)).toContain('내 정보 업데이트 성공');
-    await act(settle);
+    await waitFor(() => expect(button('Apply to edit')).toBeDisabled());
     expect(nicknameInput().props.value).toBe('민지 선생');
-    expect(button('Apply to edit')).toBeDisabled();
     expect(button('Check')).toBeDisabled();
   });
 
@@ -185,7 +185,7 @@ describe('applying a profile change', () => {
     typeNickname('민지쌤');
     await press('Check');
     await waitFor(() => expect(toastTexts(store)).toHaveLength(1));
-    expect(button('Apply to edit')).toBeEnabled();
+    await waitFor(() => expect(button('Apply to edit')).toBeEnabled());
     typeNickname('민지');
     await act(settle);
     expect(button('Apply to edit')).toBeDisabled();

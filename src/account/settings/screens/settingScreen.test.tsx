@@ -208,8 +208,7 @@ describe('the security notice', () => {
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: '닫기' }));
-    await act(() => settle(400));
-    expect(screen.queryByText(NOTICE_TITLE)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(NOTICE_TITLE)).toBeNull());
   });
 
   test('"비밀번호 변경" leads to the password screen; back on the Setting screen the segment is still selected', async () => {
@@ -225,14 +224,14 @@ describe('the security notice', () => {
       fireEvent.press(screen.getByRole('button', { name: '비밀번호 변경' }));
       await settle(MOVE_MS);
     });
-    expect(topRoute(navRef)).toBe('passwordEdit');
+    await waitFor(() => expect(topRoute(navRef)).toBe('passwordEdit'));
     expect(screen.getByPlaceholderText('Current Password')).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       await settle(MOVE_MS);
     });
-    expect(topRoute(navRef)).toBe('setting');
+    await waitFor(() => expect(topRoute(navRef)).toBe('setting'));
     expect(screen.getByRole('tab', { name: 'MyVanto' })).toBeSelected();
     expect(screen.getByText('개발자 연락처')).toBeTruthy();
   });
@@ -257,9 +256,8 @@ describe('the security notice', () => {
 
     await act(async () => {
       navRef.current?.navigate(SETTING_NAV);
-      await settle(100);
     });
-    expect(screen.getByText(NOTICE_TITLE)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(NOTICE_TITLE)).toBeTruthy());
   });
 
   test('after a failed check the notice opens again at the next visit', async () => {
@@ -275,8 +273,7 @@ describe('the security notice', () => {
     const { navRef } = await renderSettingTab({ badge: { account: 1 } });
     await waitFor(() => expect(screen.getByText(NOTICE_TITLE)).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: '닫기' }));
-    await act(() => settle(400));
-    expect(screen.queryByText(NOTICE_TITLE)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(NOTICE_TITLE)).toBeNull());
 
     await act(async () => {
       navRef.current?.navigate(OTHER_TAB);
@@ -284,8 +281,7 @@ describe('the security notice', () => {
     });
     await act(async () => {
       navRef.current?.navigate(SETTING_NAV);
-      await settle(100);
     });
-    expect(screen.getByText(NOTICE_TITLE)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(NOTICE_TITLE)).toBeTruthy());
   });
 });

@@ -11,11 +11,13 @@ import {
   ofType,
   settle,
   untilState,
+  type SeenAction,
 } from '../../testing/testStore';
 import {
   checkBadge,
   fetchBadge,
   fetchNotifications,
+  LOADING,
   LOG,
   setBadge,
   setNotifications,
@@ -26,6 +28,10 @@ jest.mock('../../../ui/overlays/toastQueue', () => ({
 }));
 
 installMockApi();
+
+/** True once some call through the main road has ended and lowered the loading flag. */
+const callEnded = (actions: SeenAction[]) =>
+  ofType(actions, LOADING).some(action => action.payload === false);
 
 const COUNTS = {
   textbookScreen: 0,
@@ -87,7 +93,7 @@ test.each([
   const store = await makeTestStore();
   store.dispatch(setBadge({ account: 2 }));
   store.dispatch(fetchBadge());
-  await settle(60);
+  await untilState(store, () => ofType(store.actions, LOG).length > 0);
   expect(store.getState().appStatus.badge).toEqual({ account: 2 });
   expect(ofType(store.actions, LOG)).toHaveLength(1);
   expect(store.getState().appStatus.isLoading).toBe(false);
@@ -160,6 +166,8 @@ describe('checkBadge', () => {
     const sent = recordRequests();
     const store = await makeTestStore();
     store.dispatch(checkBadge({ notificationType: 'account' }));
+    await untilState(store, () => callEnded(store.actions));
+    // Room for a count request, which must not follow.
     await settle(60);
     expect(sent.map(r => r.path)).toEqual(['/notification/type/account/check']);
     expect(ofType(store.actions, 'appStatus/show_toast')).toEqual([]);

@@ -17,10 +17,13 @@ import {
   ofType,
   settle,
   untilState,
+  type SeenAction,
 } from '../../testing/testStore';
 import { ToastQueue } from '../../../ui/overlays/toastQueue';
 import {
   HANDLE_ERROR,
+  LOADING,
+  SHOW_TOAST,
   setBadge,
   setDeviceSeq,
 } from '../appStatus/appStatusSlice';
@@ -68,6 +71,12 @@ const LOGIN_PARAMS: LoginParams = {
 
 const storedRecord = () => getItem(STORAGE_KEY.TOKEN);
 const settled = (state: RootState) => state.auth.roles.length > 0;
+type SeenStore = { actions: SeenAction[] };
+/** The sign request has ended: its loading flag is down again. */
+const callEnded = (store: SeenStore) => () =>
+  ofType(store.actions, LOADING).some(action => action.payload === false);
+const toastShown = (store: SeenStore) => () =>
+  ofType(store.actions, SHOW_TOAST).length > 0;
 
 beforeEach(async () => {
   await removeTokens();
@@ -117,7 +126,7 @@ describe('refreshForToken', () => {
     const store = await makeTestStore();
     const before = store.getState();
     store.dispatch(refreshForToken({ deviceToken: 'fcm-1' }));
-    await settle(60);
+    await untilState(store, callEnded(store));
     expect(store.getState()).toEqual(before);
     expect(ofType(store.actions, HANDLE_ERROR)).toEqual([]);
     expect(await storedRecord()).toEqual({});
@@ -249,7 +258,7 @@ describe('login', () => {
     await setTokens(GUEST);
     const store = await makeTestStore();
     store.dispatch(login(LOGIN_PARAMS));
-    await settle(60);
+    await untilState(store, toastShown(store));
     expect(show).toHaveBeenCalledWith(
       '아이디 또는 비밀번호가 일치하지 않습니다.',
       2,
@@ -356,6 +365,8 @@ describe('signUp', () => {
     const sent = recordRequests();
     const store = await makeTestStore();
     store.dispatch(signUp(ENTRIES));
+    await untilState(store, toastShown(store));
+    // Room for a sign-in, which must not follow.
     await settle(60);
     expect(show.mock.calls).toEqual([
       ['이미 가입된 아이디입니다.', 2, undefined],
