@@ -58,7 +58,7 @@ test('an action that arrives while its watcher waits on the server is not seen',
 
   // Once done, the watcher takes its next action as usual.
   store.dispatch(fetchBadge());
-  await settle();
+  await untilState(store, () => sent.length === 2);
   expect(sent).toHaveLength(2);
 });
 
