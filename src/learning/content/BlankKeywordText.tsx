@@ -1,12 +1,12 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { EMPTY_STR } from '../../core/common/constants';
 import { AppIcon } from '../../ui/icons/AppIcon';
 import { ICON_TYPE } from '../../ui/icons/iconTypes';
 import { CLR_BLACK } from '../../ui/theme/colors';
 import { useAppTheme } from '../../ui/theme/useAppTheme';
 import { SENTENCE_FONT_SIZE, type KeywordTextProps } from './keywordText.types';
-import { linesOf, shownText } from './splitKeywords';
+import { KeywordLines, type PieceRenderer } from './KeywordLines';
+import { shownText } from './splitKeywords';
 
 export { split } from './splitKeywords';
 
@@ -22,55 +22,48 @@ const COVER_ICON = {
  * of its keywords lifts every cover of it, or lays them all back.
  */
 export function BlankKeywordText({
-  children = EMPTY_STR,
-  keywords,
-  containerStyle,
   textStyle,
+  ...lineProps
 }: KeywordTextProps) {
-  const { normalText, primary } = useAppTheme().colors;
+  const { primary } = useAppTheme().colors;
   const [covered, setCovered] = useState(true);
   const flip = useCallback(() => setCovered(was => !was), []);
-  const text = children ?? EMPTY_STR;
-  const lines = useMemo(
-    () =>
-      linesOf(text, keywords).map((pieces, lineIdx) => (
-        <Text key={lineIdx} style={styles.line}>
-          {pieces.map((piece, idx) =>
-            piece.text === EMPTY_STR ? null : (
-              <Pressable
-                key={idx}
-                onPress={piece.highlight ? flip : undefined}
-                accessibilityRole={piece.highlight ? 'button' : undefined}
-                accessibilityState={
-                  piece.highlight ? { expanded: !covered } : undefined
-                }
-              >
-                <Text style={[styles.piece, { color: normalText }, textStyle]}>
-                  {shownText(piece)}
-                </Text>
-                {piece.highlight && covered ? (
-                  <View
-                    testID="blank-cover"
-                    style={[styles.cover, { backgroundColor: primary }]}
-                  >
-                    <AppIcon {...COVER_ICON} />
-                  </View>
-                ) : null}
-              </Pressable>
-            ),
-          )}
+  const renderPiece = useCallback<PieceRenderer>(
+    (piece, key, normalText) => (
+      <Pressable
+        key={key}
+        onPress={piece.highlight ? flip : undefined}
+        accessibilityRole={piece.highlight ? 'button' : undefined}
+        accessibilityState={
+          piece.highlight ? { expanded: !covered } : undefined
+        }
+      >
+        <Text style={[styles.piece, { color: normalText }, textStyle]}>
+          {shownText(piece)}
         </Text>
-      )),
-    [text, keywords, textStyle, covered, flip, normalText, primary],
+        {piece.highlight && covered ? (
+          <View
+            testID="blank-cover"
+            style={[styles.cover, { backgroundColor: primary }]}
+          >
+            <AppIcon {...COVER_ICON} />
+          </View>
+        ) : null}
+      </Pressable>
+    ),
+    [textStyle, covered, flip, primary],
   );
-  if (text === EMPTY_STR) {
-    return null;
-  }
-  return <View style={containerStyle}>{lines}</View>;
+  return (
+    <KeywordLines
+      {...lineProps}
+      lineStyle={styles.line}
+      renderPiece={renderPiece}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: SENTENCE_FONT_SIZE, lineHeight: 28 },
+  line: { lineHeight: 28 },
   piece: { fontSize: SENTENCE_FONT_SIZE, lineHeight: 28 },
   cover: {
     position: 'absolute',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../ui/testing/renderWithTheme';
 import { getTheme } from '../../ui/theme/themes';
@@ -122,7 +122,7 @@ describe('the keyword text components', () => {
       .UNSAFE_getAllByType(Text)
       .filter(
         text =>
-          text.props.style?.fontSize === 14 &&
+          StyleSheet.flatten(text.props.style)?.fontSize === 14 &&
           Array.isArray(text.props.children),
       );
     expect(paragraphs).toHaveLength(2);
