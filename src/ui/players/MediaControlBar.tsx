@@ -7,9 +7,8 @@ import { ValueLabel } from '../controls/ValueLabel';
 import { ICON_TYPE } from '../icons/iconTypes';
 import { CirclesLoader } from '../loaders/CirclesLoader';
 import { useAppTheme } from '../theme/useAppTheme';
-import { SLIDER_TRACK } from './playerStyles';
 import type { MediaStates, PlayerRef } from './mediaTypes';
-import { ThemedSlider } from './ThemedSlider';
+import { SeekSlider } from './SeekSlider';
 
 export type MediaControlBarProps = {
   mediaStates: MediaStates;
@@ -29,14 +28,6 @@ export function MediaControlBar({
     mediaStates;
   const togglePause = useCallback(
     () => playerRef.current?.handlePauseToggle(),
-    [playerRef],
-  );
-  const slidingStart = useCallback(
-    (value: number) => playerRef.current?.handleSeekSlidingStart(value),
-    [playerRef],
-  );
-  const slidingComplete = useCallback(
-    (value: number) => playerRef.current?.handleSeekSlidingComplete(value),
     [playerRef],
   );
   const timeText = { fontSize: 10, color: colors.brightness31 };
@@ -59,15 +50,7 @@ export function MediaControlBar({
       </View>
       <View style={styles.rest}>
         <View style={styles.seekBand}>
-          <ThemedSlider
-            accessibilityLabel="seek"
-            value={currTime}
-            maximumValue={mediaDuration}
-            disabled={disabled}
-            onSlidingStart={slidingStart}
-            onSlidingComplete={slidingComplete}
-            extraStyle={SLIDER_TRACK}
-          />
+          <SeekSlider mediaStates={mediaStates} playerRef={playerRef} />
         </View>
         <View testID="media-times">
           <ValueLabel

@@ -8,6 +8,7 @@ import { ToggleIconButton } from '../controls/ToggleIconButton';
 import { ICON_TYPE } from '../icons/iconTypes';
 import { RAISED, SLIDER_TRACK } from './playerStyles';
 import type { MediaStates, PlayerRef } from './mediaTypes';
+import { SeekSlider } from './SeekSlider';
 import { ThemedSlider } from './ThemedSlider';
 
 export type MediaControlPanelProps = {
@@ -45,14 +46,6 @@ export function MediaControlPanel({
     () => playerRef.current?.handlePauseToggle(),
     [playerRef],
   );
-  const slidingStart = useCallback(
-    (value: number) => playerRef.current?.handleSeekSlidingStart(value),
-    [playerRef],
-  );
-  const slidingComplete = useCallback(
-    (value: number) => playerRef.current?.handleSeekSlidingComplete(value),
-    [playerRef],
-  );
   const changeVolume = useCallback(
     (value: number) => playerRef.current?.handleVolumeChange(value),
     [playerRef],
@@ -65,15 +58,7 @@ export function MediaControlPanel({
   return (
     <View style={styles.panel}>
       <View style={styles.seekBand}>
-        <ThemedSlider
-          accessibilityLabel="seek"
-          value={currTime}
-          maximumValue={mediaDuration}
-          disabled={disabled}
-          onSlidingStart={slidingStart}
-          onSlidingComplete={slidingComplete}
-          extraStyle={SLIDER_TRACK}
-        />
+        <SeekSlider mediaStates={mediaStates} playerRef={playerRef} />
       </View>
       <View style={styles.times}>
         <AppText>{formatTime(currTime)}</AppText>
