@@ -12,7 +12,10 @@ import {
   VIDEO_KEY,
   type FileRecord,
 } from '../../../core/common/files/fileRecords';
-import { MODAL_TYPE, openModal } from '../../../core/common/modals/modalRegistry';
+import {
+  MODAL_TYPE,
+  openModal,
+} from '../../../core/common/modals/modalRegistry';
 import { FallbackImage } from '../../../ui/controls';
 import { AppIcon } from '../../../ui/icons/AppIcon';
 import { ICON_TYPE } from '../../../ui/icons/iconTypes';
@@ -39,7 +42,10 @@ export type MediaThumbnailStripProps = {
  * A row of picture and video tiles: a picture opens the image viewer, a video the player with the
  * whole list. Files of other kinds get no tile.
  */
-export function MediaThumbnailStrip({ data, extractor }: MediaThumbnailStripProps) {
+export function MediaThumbnailStrip({
+  data,
+  extractor,
+}: MediaThumbnailStripProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   const tiles = useMemo(
@@ -49,30 +55,32 @@ export function MediaThumbnailStrip({ data, extractor }: MediaThumbnailStripProp
         const kind = source.uri ? extractFileType(source.uri) : null;
         const picture = thumbnailSource ?? source;
         const name = extractFileName(source.uri);
+        const key = `${idx}-${source.uri}`;
         if (kind === VIDEO_KEY) {
           const play = () => {
-            const params: ModalVideoPlayerParams = { videoList: [...data], idx };
+            const params: ModalVideoPlayerParams = {
+              videoList: [...data],
+              idx,
+            };
             navigation.navigate(MODAL_VIDEO_PLAYER_SCREEN, params);
           };
           return (
-            <TouchableOpacity
-              key={`${idx}-${source.uri}`}
-              style={styles.tile}
-              activeOpacity={0.75}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              testID="media-thumbnail-video"
+            <Tile
+              key={key}
+              name={name}
+              picture={picture}
+              kind="video"
               onPress={play}
             >
-              <FallbackImage
-                source={picture}
-                resizeMode="cover"
-                extraStyle={{ containerStyle: styles.picture }}
-              />
               <View style={styles.veil} pointerEvents="none">
-                <AppIcon type={ICON_TYPE.FONT_AWESOME} name="play" size={36} color="#ffffff" />
+                <AppIcon
+                  type={ICON_TYPE.FONT_AWESOME}
+                  name="play"
+                  size={36}
+                  color="#ffffff"
+                />
               </View>
-            </TouchableOpacity>
+            </Tile>
           );
         }
         if (kind === IMAGE_KEY) {
@@ -82,21 +90,13 @@ export function MediaThumbnailStrip({ data, extractor }: MediaThumbnailStripProp
               modalOptions: { source: { uri: source.uri } },
             });
           return (
-            <TouchableOpacity
-              key={`${idx}-${source.uri}`}
-              style={styles.tile}
-              activeOpacity={0.75}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              testID="media-thumbnail-image"
+            <Tile
+              key={key}
+              name={name}
+              picture={picture}
+              kind="image"
               onPress={view}
-            >
-              <FallbackImage
-                source={picture}
-                resizeMode="cover"
-                extraStyle={{ containerStyle: styles.picture }}
-              />
-            </TouchableOpacity>
+            />
           );
         }
         return null;
@@ -106,9 +106,46 @@ export function MediaThumbnailStrip({ data, extractor }: MediaThumbnailStripProp
 
   if (!tiles.some(Boolean)) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    >
       {tiles}
     </ScrollView>
+  );
+}
+
+/** One square tile: the picture, and whatever the kind lays over it. */
+function Tile({
+  name,
+  picture,
+  kind,
+  onPress,
+  children,
+}: {
+  name: string;
+  picture: ImageAddress;
+  kind: 'image' | 'video';
+  onPress: () => void;
+  children?: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      style={styles.tile}
+      activeOpacity={0.75}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID={`media-thumbnail-${kind}`}
+      onPress={onPress}
+    >
+      <FallbackImage
+        source={picture}
+        resizeMode="cover"
+        extraStyle={{ containerStyle: styles.picture }}
+      />
+      {children}
+    </TouchableOpacity>
   );
 }
 
