@@ -12,7 +12,6 @@ type App = {
   learningStatus: typeof import('../learning/learningPath/learningStatusSlice');
   community: typeof import('./community/communitySlice');
   report: typeof import('./report/reportSlice');
-  untilTrue: typeof import('./testing/untilTrue');
 };
 
 let stub: StubServer;
@@ -29,7 +28,6 @@ beforeAll(async () => {
     learningStatus: require('../learning/learningPath/learningStatusSlice'),
     community: require('./community/communitySlice'),
     report: require('./report/reportSlice'),
-    untilTrue: require('./testing/untilTrue'),
   };
 });
 afterAll(() => stub.close());
@@ -61,7 +59,7 @@ const signedInStore = async () => {
 test('the class board: two pages, a like and a reply', async () => {
   const { fetchPostList, toggleFavorite, registerReply, fetchReplyList } =
     app.community;
-  const { untilTrue } = app.untilTrue;
+  const { untilTrue } = app.testStore;
   const store = await signedInStore();
   const ends: string[] = [];
   const page = (isRefresh: boolean) =>
@@ -115,7 +113,7 @@ test('the class board: two pages, a like and a reply', async () => {
 
 test('a report opened, saved and handed in', async () => {
   const { fetchReportList, fetchReport, saveReport, submitReport } = app.report;
-  const { untilTrue } = app.untilTrue;
+  const { untilTrue } = app.testStore;
   const store = await signedInStore();
   const done: string[] = [];
   const mark = (step: string) => () => done.push(step);

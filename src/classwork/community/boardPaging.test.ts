@@ -7,10 +7,14 @@ import {
   mockApi,
   recordRequests,
 } from '../../core/testing/mockApi';
-import { makeTestStore, ofType, settle } from '../../core/testing/testStore';
+import {
+  makeTestStore,
+  ofType,
+  settle,
+  untilTrue,
+} from '../../core/testing/testStore';
 import { LEARNING_STATUS_INITIAL_STATE } from '../../learning/learningPath/learningStatusSlice';
 import { ToastQueue } from '../../ui/overlays/toastQueue';
-import { untilTrue } from '../testing/untilTrue';
 import {
   AMOUNT_TO_FETCH,
   COMMUNITY_INITIAL_STATE,

@@ -10,10 +10,14 @@ import {
   recordRequests,
   type SentRequest,
 } from '../../core/testing/mockApi';
-import { makeTestStore, ofType, settle } from '../../core/testing/testStore';
+import {
+  makeTestStore,
+  ofType,
+  settle,
+  untilTrue,
+} from '../../core/testing/testStore';
 import { LEARNING_STATUS_INITIAL_STATE } from '../../learning/learningPath/learningStatusSlice';
 import { ToastQueue } from '../../ui/overlays/toastQueue';
-import { untilTrue } from '../testing/untilTrue';
 import {
   deletePost,
   deleteReply,

@@ -17,10 +17,10 @@ import {
   ofType,
   settle,
   untilState,
+  untilTrue,
 } from '../../core/testing/testStore';
 import { ToastQueue } from '../../ui/overlays/toastQueue';
 import { UNREADABLE_ANSWER } from '../serverAnswer';
-import { untilTrue } from '../testing/untilTrue';
 import {
   REPORT_INITIAL_STATE,
   fetchReport,

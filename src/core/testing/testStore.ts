@@ -51,6 +51,21 @@ export const untilState = async (
   return state;
 };
 
+/** Polls on real timers until the test holds, for what the store does not show (a callback ran, a request went). */
+export const untilTrue = async (
+  test: () => boolean,
+  timeout = WAIT_LIMIT_MS,
+): Promise<void> => {
+  const started = Date.now();
+  while (!test()) {
+    if (Date.now() - started > timeout) {
+      throw new Error('the awaited moment never came');
+    }
+    await new Promise(resolve => setTimeout(resolve, 5));
+  }
+  await bodiesRead();
+};
+
 /** Lets pending promises, short timers and msw's answers run. */
 export const settle = async (ms = 30): Promise<void> => {
   await new Promise(resolve => setTimeout(resolve, ms));

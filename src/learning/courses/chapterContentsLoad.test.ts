@@ -13,15 +13,11 @@ import {
   ofType,
   settle,
   untilState,
+  untilTrue,
 } from '../../core/testing/testStore';
 import { ToastQueue } from '../../ui/overlays/toastQueue';
 import { setChapterIdx } from '../learningPath/learningStatusSlice';
-import {
-  CHAPTER_PATH,
-  chosenPath,
-  until,
-  word,
-} from '../testing/learningFixtures';
+import { CHAPTER_PATH, chosenPath, word } from '../testing/learningFixtures';
 import { WORD_BANK_INITIAL_STATE } from '../wordbook/wordBankSlice';
 import {
   LEARNING_CONTENTS_INITIAL_STATE,
@@ -185,18 +181,18 @@ test('the whole chapter: four requests at once, then the first part’s five at 
   });
 
   store.dispatch(fetchLearningContents({ onSuccess }));
-  await until(() => sent.length === 4);
+  await untilTrue(() => sent.length === 4);
   await settle();
   // All four are out before any has answered, and nothing of the part yet.
   expect(paths(sent)).toEqual(WAVE_1);
   firstWave.open();
-  await until(() => sent.length === 9);
+  await untilTrue(() => sent.length === 9);
   await settle();
   expect(paths(sent).slice(4)).toEqual(WAVE_2);
   expect(store.getState().learningContents.quizList).toEqual([]);
   expect(onSuccess).not.toHaveBeenCalled();
   secondWave.open();
-  await until(() => onSuccess.mock.calls.length === 1);
+  await untilTrue(() => onSuccess.mock.calls.length === 1);
 
   expect(sent).toHaveLength(9);
   const { learningContents, wordBank } = store.getState();
@@ -237,7 +233,7 @@ test('words: one level of lists is opened, the map gets them sorted by id before
   const onSuccess = jest.fn();
 
   store.dispatch(fetchLearningContents({ onSuccess }));
-  await until(() => onSuccess.mock.calls.length === 1);
+  await untilTrue(() => onSuccess.mock.calls.length === 1);
 
   const overwrite = ofType(store.actions, 'wordBank/set_words_overwrite')[0];
   expect(
@@ -281,7 +277,7 @@ test('each request stores its answer as soon as it comes', async () => {
   expect(store.getState().learningContents.courses).toEqual([]);
   expect(store.getState().learningContents.chatbotUrl).toBe('');
   coursesDoor.open();
-  await until(() => onSuccess.mock.calls.length === 1);
+  await untilTrue(() => onSuccess.mock.calls.length === 1);
   expect(store.getState().learningContents.courses).toHaveLength(3);
 });
 
@@ -299,7 +295,7 @@ test('a chapter without parts skips the part requests, keeps the part content he
   const onSuccess = jest.fn();
 
   store.dispatch(fetchLearningContents({ onSuccess }));
-  await until(() => onSuccess.mock.calls.length === 1);
+  await untilTrue(() => onSuccess.mock.calls.length === 1);
   await settle();
 
   expect([...paths(sent)].sort()).toEqual([...WAVE_1].sort());
@@ -327,7 +323,7 @@ test('a first part without an id skips the part requests too', async () => {
   const onSuccess = jest.fn();
 
   store.dispatch(fetchLearningContents({ onSuccess }));
-  await until(() => onSuccess.mock.calls.length === 1);
+  await untilTrue(() => onSuccess.mock.calls.length === 1);
   await settle();
   expect(sent).toHaveLength(4);
 });
@@ -360,7 +356,7 @@ describe('a failure ends the load', () => {
         s.learningContents.vocaCollectionList.length === 3,
     );
     studyTime.open();
-    await until(() => onFail.mock.calls.length === 1);
+    await untilTrue(() => onFail.mock.calls.length === 1);
     await settle();
 
     expect(sent).toHaveLength(4);
@@ -396,7 +392,7 @@ describe('a failure ends the load', () => {
     const onFail = jest.fn();
 
     store.dispatch(fetchLearningContents({ onFail }));
-    await until(() => onFail.mock.calls.length === 1);
+    await untilTrue(() => onFail.mock.calls.length === 1);
     others.open();
     await settle(100);
 
@@ -430,7 +426,7 @@ describe('a failure ends the load', () => {
         ),
         [`${PART_PATH}/quizzes`]: async () => {
           // Refused once the expressions are in.
-          await until(
+          await untilTrue(
             () =>
               ofType(store.actions, 'learningContents/set_grammar_collection')
                 .length === 1,
@@ -446,7 +442,7 @@ describe('a failure ends the load', () => {
     const onSuccess = jest.fn();
 
     store.dispatch(fetchLearningContents({ onSuccess }));
-    await until(() => toasts().length === 1);
+    await untilTrue(() => toasts().length === 1);
     rest.open();
     await settle(100);
 
@@ -495,7 +491,7 @@ describe('a failure ends the load', () => {
       const onSuccess = jest.fn();
 
       store.dispatch(fetchLearningContents({ onSuccess }));
-      await until(() => toasts().length === 1);
+      await untilTrue(() => toasts().length === 1);
       await settle();
 
       expect(toasts()).toEqual(['서버 응답을 읽을 수 없습니다.']);
@@ -529,7 +525,7 @@ describe('a failure ends the load', () => {
       const onSuccess = jest.fn();
 
       store.dispatch(fetchLearningContents({ onSuccess, onFail }));
-      await until(() => onFail.mock.calls.length === 1);
+      await untilTrue(() => onFail.mock.calls.length === 1);
       store.dispatch(fetchLearningContents());
       await settle();
 
@@ -560,7 +556,7 @@ test('a second chapter tap during a load is not loaded, and the chapter index is
   store.dispatch(setChapterIdx(1));
   store.dispatch(fetchLearningContents({ onSuccess: second }));
   door.open();
-  await until(() => first.mock.calls.length === 1);
+  await untilTrue(() => first.mock.calls.length === 1);
   await settle();
 
   expect(sent.every(request => request.path.startsWith(CHAPTER_PATH))).toBe(

@@ -7,9 +7,14 @@ import {
   mockApi,
   recordRequests,
 } from '../../core/testing/mockApi';
-import { makeTestStore, ofType, settle } from '../../core/testing/testStore';
+import {
+  makeTestStore,
+  ofType,
+  settle,
+  untilTrue,
+} from '../../core/testing/testStore';
 import { ToastQueue } from '../../ui/overlays/toastQueue';
-import { CHAPTER_PATH, chosenPath, until } from '../testing/learningFixtures';
+import { CHAPTER_PATH, chosenPath } from '../testing/learningFixtures';
 import { updateStudyTime } from './learningContentsSlice';
 
 jest.mock('../../ui/overlays/toastQueue', () => ({
@@ -33,7 +38,7 @@ test.each([[95], [0]])(
     const before = store.getState().learningContents;
 
     store.dispatch(updateStudyTime({ studyTime }));
-    await until(() => sent.length === 1);
+    await untilTrue(() => sent.length === 1);
     await settle();
 
     expect(sent.map(r => [r.method, r.path, r.query, r.body])).toEqual([
@@ -61,9 +66,9 @@ test('a refused post is reported, and the next total is sent as usual', async ()
   const store = await makeTestStore(chosenPath(0));
 
   store.dispatch(updateStudyTime({ studyTime: 30 }));
-  await until(() => toasts().length === 1);
+  await untilTrue(() => toasts().length === 1);
   store.dispatch(updateStudyTime({ studyTime: 31 }));
-  await until(() => calls === 2);
+  await untilTrue(() => calls === 2);
 
   expect(toasts()).toEqual(['학습 시간을 저장하지 못했습니다.']);
 });
@@ -97,13 +102,13 @@ test('totals that come while one is being sent: only the latest is sent after it
   const store = await makeTestStore(chosenPath(0));
 
   store.dispatch(updateStudyTime({ studyTime: 10 }));
-  await until(() => received.length === 1);
+  await untilTrue(() => received.length === 1);
   store.dispatch(updateStudyTime({ studyTime: 20 }));
   store.dispatch(updateStudyTime({ studyTime: 25 }));
   await settle();
   expect(received).toEqual(['10']);
   first.open();
-  await until(() => received.length === 2);
+  await untilTrue(() => received.length === 2);
   await settle(60);
 
   expect(received).toEqual(['10', '25']);

@@ -12,6 +12,7 @@ import {
   ofType,
   settle,
   untilState,
+  untilTrue,
 } from '../../core/testing/testStore';
 import { ToastQueue } from '../../ui/overlays/toastQueue';
 import {
@@ -19,7 +20,6 @@ import {
   CHAPTERS_PATH,
   SERIES,
   chosenPath,
-  until,
 } from '../testing/learningFixtures';
 import {
   LEARNING_STATUS_INITIAL_STATE,
@@ -97,7 +97,7 @@ describe('the class list', () => {
     store.dispatch(setClassList(CLASSES));
 
     store.dispatch(fetchClassList());
-    await until(() => toasts().length > 0);
+    await untilTrue(() => toasts().length > 0);
 
     expect(store.getState().learningStatus.classList).toEqual(CLASSES);
     expect(toasts()).toEqual([message]);
@@ -123,7 +123,7 @@ describe('the members of a class', () => {
     store.dispatch(setClassList(CLASSES));
 
     store.dispatch(fetchUsersByClass(1));
-    await until(() => sent.length > 0);
+    await untilTrue(() => sent.length > 0);
     await settle();
     // The tutors wait until the students have come.
     expect(sentPaths(sent)).toEqual(['GET /members/students']);
@@ -169,7 +169,7 @@ describe('the members of a class', () => {
     store.dispatch(setClassList(CLASSES));
 
     store.dispatch(fetchUsersByClass(0));
-    await until(() => toasts().length > 0);
+    await untilTrue(() => toasts().length > 0);
 
     expect(sentPaths(sent)).toEqual(['GET /members/students']);
     expect(store.getState().learningStatus.classList).toEqual(CLASSES);
@@ -206,7 +206,10 @@ describe('the chapter list', () => {
     const sent = recordRequests();
     // No list yet, so that the wait below waits for the fetched one.
     const store = await makeTestStore({
-      learningStatus: { ...chosenPath(EMPTY, 1).learningStatus, chapterList: [] },
+      learningStatus: {
+        ...chosenPath(EMPTY, 1).learningStatus,
+        chapterList: [],
+      },
     });
     const onSuccess = jest.fn(() => {
       // Called only once the list is in the store.
@@ -236,7 +239,7 @@ describe('the chapter list', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
 
     store.dispatch(fetchChapterList());
-    await until(() => ofType(store.actions, SET_CHAPTER_LIST).length === 2);
+    await untilTrue(() => ofType(store.actions, SET_CHAPTER_LIST).length === 2);
     expect(toasts()).toEqual([]);
   });
 
@@ -293,7 +296,7 @@ describe('the chapter list', () => {
     const onSuccess = jest.fn();
 
     store.dispatch(fetchChapterList({ onSuccess }));
-    await until(() => toasts().length > 0);
+    await untilTrue(() => toasts().length > 0);
     await settle();
 
     expect(store.getState().learningStatus.chapterList).toEqual(CHAPTERS);

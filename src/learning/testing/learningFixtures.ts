@@ -2,7 +2,6 @@
 // and the store state of a learner who has chosen a chapter.
 import { LEARNING_STATUS_INITIAL_STATE } from '../learningPath/learningStatusSlice';
 import type { Chapter, Series, Voca } from '../records/learningRecords';
-import { WAIT_LIMIT_MS } from '../../core/testing/waitLimit';
 
 export const SERIES: Series[] = [
   {
@@ -43,17 +42,3 @@ export const chosenPath = (chapterIdx = 0, textbookIdx = 0) => ({
     chapterIdx,
   },
 });
-
-/**
- * Waits, on real timers, until `check` holds; fails after `timeout` ms. The main client starts at most ten
- * requests a second, so in a file of many requests an answer can come a second late.
- */
-export const until = async (check: () => boolean, timeout = WAIT_LIMIT_MS) => {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeout) {
-      throw new Error('what was awaited never came');
-    }
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-};

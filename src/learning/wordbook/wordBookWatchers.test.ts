@@ -17,9 +17,10 @@ import {
   ofType,
   settle,
   untilState,
+  untilTrue,
 } from '../../core/testing/testStore';
 import { ToastQueue } from '../../ui/overlays/toastQueue';
-import { until, word } from '../testing/learningFixtures';
+import { word } from '../testing/learningFixtures';
 import {
   WORD_BANK_INITIAL_STATE,
   addBookmark,
@@ -117,7 +118,7 @@ describe('fetching the word book', () => {
     const before = store.getState().wordBank;
 
     store.dispatch(fetchBookmark());
-    await until(() => toasts().length === 1);
+    await untilTrue(() => toasts().length === 1);
     await settle();
 
     expect(toasts()).toEqual([message]);
@@ -142,7 +143,7 @@ describe('adding and removing a bookmark', () => {
       const handlePostProcess = jest.fn();
 
       store.dispatch(request({ wordSeq: 3, handlePostProcess }));
-      await until(() => handlePostProcess.mock.calls.length === 1);
+      await untilTrue(() => handlePostProcess.mock.calls.length === 1);
       await settle();
 
       expect(sent.map(r => [r.method, r.path, r.query, r.body])).toEqual([
@@ -192,7 +193,7 @@ describe('adding and removing a bookmark', () => {
       const handlePostProcess = jest.fn();
 
       store.dispatch(request({ wordSeq: 3, handlePostProcess }));
-      await until(() => toasts().length === 1);
+      await untilTrue(() => toasts().length === 1);
       await settle();
 
       expect(toasts()).toEqual(['이미 처리된 단어입니다.']);
@@ -236,7 +237,7 @@ describe('adding and removing a bookmark', () => {
     const handlePostProcess = jest.fn();
 
     store.dispatch(addBookmark({ wordSeq: 3, handlePostProcess }));
-    await until(
+    await untilTrue(
       () => ofType(store.actions, 'appStatus/handle_error').length === 1,
     );
     await settle();
@@ -244,7 +245,7 @@ describe('adding and removing a bookmark', () => {
     expect(handlePostProcess).not.toHaveBeenCalled();
 
     store.dispatch(addBookmark({ wordSeq: 3, handlePostProcess }));
-    await until(() => handlePostProcess.mock.calls.length === 1);
+    await untilTrue(() => handlePostProcess.mock.calls.length === 1);
   });
 
   test('adding and removing are two watchers: both run at the same time', async () => {
@@ -263,7 +264,7 @@ describe('adding and removing a bookmark', () => {
     store.dispatch(addBookmark({ wordSeq: 3 }));
     store.dispatch(addBookmark({ wordSeq: 4 }));
     store.dispatch(deleteBookmark({ wordSeq: 1, handlePostProcess: removed }));
-    await until(() => removed.mock.calls.length === 1);
+    await untilTrue(() => removed.mock.calls.length === 1);
     door.open();
     await settle();
 
