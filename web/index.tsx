@@ -1,7 +1,7 @@
 // Web entry: the same root component the phone registers, rendered by react-native-web.
 import 'react-native-get-random-values';
 import { AppRegistry } from 'react-native';
-import App from '../src/core/app/App';
+import App from '../src/app/App';
 import { name as appName } from '../app.json';
 
 AppRegistry.registerComponent(appName, () => App);

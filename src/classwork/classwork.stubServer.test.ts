@@ -2,12 +2,12 @@
 // board, likes a post and answers it, then saves and hands in a report.
 import type { StubServer } from '../../stub-server/src/server';
 
-jest.mock('../ui/overlays/toastQueue', () => ({
+jest.mock('../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 
 type App = {
-  testStore: typeof import('../core/testing/testStore');
+  testStore: typeof import('../app/testing/testStore');
   authSlice: typeof import('../core/store/auth/authSlice');
   learningStatus: typeof import('../learning/learningPath/learningStatusSlice');
   community: typeof import('./community/communitySlice');
@@ -23,7 +23,7 @@ beforeAll(async () => {
   // The app reads its server address when its modules load: point it at this server first.
   process.env.APP_BASE_URI = `${stub.url}/api/v2`;
   app = {
-    testStore: require('../core/testing/testStore'),
+    testStore: require('../app/testing/testStore'),
     authSlice: require('../core/store/auth/authSlice'),
     learningStatus: require('../learning/learningPath/learningStatusSlice'),
     community: require('./community/communitySlice'),

@@ -2,7 +2,7 @@
 // and the first setup of an account the institute made, which reuses the sign-up steps.
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { buildNavigator } from '../../core/app/navigation/buildNavigator';
+import { buildNavigator } from '../../core/navigation/buildNavigator';
 import { getTheme } from '../../ui/theme/themes';
 import { SIGN_IN_ID } from './authRouteNames';
 import { identification } from './screens/IdentificationScreen';

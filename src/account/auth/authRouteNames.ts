@@ -2,7 +2,7 @@
 import type { FileRecord } from '../../core/common/files/fileRecords';
 import type { IdentificationInfo } from '../myInfo/myInfoSlice';
 
-export { authNavName } from '../../core/app/navigation/routeNames';
+export { authNavName } from '../../core/navigation/routeNames';
 
 export const SIGN_UP_ID = 'signUpId';
 export const SIGN_UP_PASSWORD = 'signUpPassword';

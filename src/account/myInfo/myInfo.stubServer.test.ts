@@ -2,12 +2,12 @@
 // profile and favourite date, a password change, and a forgotten password reset through the date.
 import type { StubServer } from '../../../stub-server/src/server';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 
 type App = {
-  testStore: typeof import('../../core/testing/testStore');
+  testStore: typeof import('../../app/testing/testStore');
   authSlice: typeof import('../../core/store/auth/authSlice');
   appStatus: typeof import('../../core/store/appStatus/appStatusSlice');
   tokenStorage: typeof import('../../core/network/tokenStorage');
@@ -23,7 +23,7 @@ beforeAll(async () => {
   // The app reads its server address when its modules load: point it at this server first.
   process.env.APP_BASE_URI = `${stub.url}/api/v2`;
   app = {
-    testStore: require('../../core/testing/testStore'),
+    testStore: require('../../app/testing/testStore'),
     authSlice: require('../../core/store/auth/authSlice'),
     appStatus: require('../../core/store/appStatus/appStatusSlice'),
     tokenStorage: require('../../core/network/tokenStorage'),

@@ -7,8 +7,8 @@ import {
   SHOW_TOAST,
 } from '../../core/store/appStatus/appStatusSlice';
 import { LOGIN, type SignParams } from '../../core/store/auth/authSlice';
-import type { AppStore } from '../../core/store/makeStore';
-import type { RootState } from '../../core/store/types';
+import type { AppStore } from '../../app/store/makeStore';
+import type { RootState } from '../../app/store/types';
 import {
   api,
   bodiesRead,
@@ -24,7 +24,7 @@ import {
   settle,
   untilState,
   type SeenAction,
-} from '../../core/testing/testStore';
+} from '../../app/testing/testStore';
 import {
   FETCH_MY_INFO,
   MY_INFO_INITIAL_STATE,
@@ -36,7 +36,7 @@ import {
   updatePassword,
 } from './myInfoSlice';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

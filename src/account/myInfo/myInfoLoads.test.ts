@@ -7,8 +7,8 @@ import {
   SHOW_TOAST,
 } from '../../core/store/appStatus/appStatusSlice';
 import { setLogout } from '../../core/store/auth/authSlice';
-import type { AppStore } from '../../core/store/makeStore';
-import type { RootState } from '../../core/store/types';
+import type { AppStore } from '../../app/store/makeStore';
+import type { RootState } from '../../app/store/types';
 import {
   api,
   installMockApi,
@@ -20,7 +20,7 @@ import {
   ofType,
   settle,
   untilState,
-} from '../../core/testing/testStore';
+} from '../../app/testing/testStore';
 import { fetchGradeListAtOnceSaga } from './myInfoSagas';
 import {
   FETCH_MY_INFO,
@@ -33,7 +33,7 @@ import {
   type CodeListItem,
 } from './myInfoSlice';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

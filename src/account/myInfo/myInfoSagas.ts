@@ -35,7 +35,7 @@ import { login, type SignParams } from '../../core/store/auth/authSlice';
 import { callAPISaga } from '../../core/store/callAPISaga';
 import type { PayloadAction } from '../../core/store/createReducer';
 import { takeLoop } from '../../core/store/takeLoop';
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '../../app/store/types';
 import {
   FETCH_BUNCH_OF_CODE_LIST,
   FETCH_GRADE_LIST,

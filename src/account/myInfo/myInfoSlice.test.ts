@@ -1,7 +1,7 @@
 import { EMPTY_ARR, EMPTY_OBJ } from '../../core/common/constants';
 import { setLogout } from '../../core/store/auth/authSlice';
 import type { Action } from '../../core/store/createReducer';
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import {
   MY_INFO_INITIAL_STATE,
   fetchBunchOfCodeList,

@@ -9,7 +9,7 @@ import {
   withoutPayload,
   type PayloadAction,
 } from '../../core/store/createReducer';
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '../../app/store/types';
 
 /** The password-recovery answer: year, month and day without leading zeros, joined by "-". */
 export type IdentificationInfo = { favoriteDate: string };

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { buildNavigator } from '../../core/app/navigation/buildNavigator';
-import { makeDescriptor } from '../../core/app/navigation/screenDescriptor';
-import { tabBarIconFor } from '../../core/app/navigation/tabBarIcon';
+import { buildNavigator } from '../../core/navigation/buildNavigator';
+import { makeDescriptor } from '../../core/navigation/screenDescriptor';
+import { tabBarIconFor } from '../../ui/navigation/tabBarIcon';
 import { ICON_TYPE } from '../../ui/icons/iconTypes';
 import { getTheme } from '../../ui/theme/themes';
 import { identificationInfoEdit } from './screens/IdentificationInfoEditScreen';

@@ -12,9 +12,9 @@ import {
   ofType,
   settle,
   untilTrue,
-} from '../../core/testing/testStore';
+} from '../../app/testing/testStore';
 import { LEARNING_STATUS_INITIAL_STATE } from '../../learning/learningPath/learningStatusSlice';
-import { ToastQueue } from '../../ui/overlays/toastQueue';
+import { ToastQueue } from '../../core/common/feedback/toastQueue';
 import {
   AMOUNT_TO_FETCH,
   COMMUNITY_INITIAL_STATE,
@@ -25,7 +25,7 @@ import {
   type FetchPostListPayload,
 } from './communitySlice';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

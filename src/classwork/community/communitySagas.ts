@@ -26,7 +26,7 @@ import {
 import { callAPISaga } from '../../core/store/callAPISaga';
 import type { PayloadAction } from '../../core/store/createReducer';
 import { takeLoop } from '../../core/store/takeLoop';
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '../../app/store/types';
 import { dataOf, listOf } from '../serverAnswer';
 import {
   DELETE_POST,

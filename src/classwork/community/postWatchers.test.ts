@@ -15,9 +15,9 @@ import {
   ofType,
   settle,
   untilTrue,
-} from '../../core/testing/testStore';
+} from '../../app/testing/testStore';
 import { LEARNING_STATUS_INITIAL_STATE } from '../../learning/learningPath/learningStatusSlice';
-import { ToastQueue } from '../../ui/overlays/toastQueue';
+import { ToastQueue } from '../../core/common/feedback/toastQueue';
 import {
   deletePost,
   deleteReply,
@@ -37,7 +37,7 @@ import {
 } from './communitySlice';
 import { parseFileInfoParam } from './communitySagas';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

@@ -8,7 +8,7 @@ import {
   withoutPayload,
   type PayloadAction,
 } from '../../core/store/createReducer';
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '../../app/store/types';
 
 /** Where an assignment stands for this learner. */
 export const STATE_TYPES = Object.freeze({

@@ -18,8 +18,8 @@ import {
   settle,
   untilState,
   untilTrue,
-} from '../../core/testing/testStore';
-import { ToastQueue } from '../../ui/overlays/toastQueue';
+} from '../../app/testing/testStore';
+import { ToastQueue } from '../../core/common/feedback/toastQueue';
 import { UNREADABLE_ANSWER } from '../serverAnswer';
 import {
   REPORT_INITIAL_STATE,
@@ -33,7 +33,7 @@ import {
   type ReportListItem,
 } from './reportSlice';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

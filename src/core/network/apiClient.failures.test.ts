@@ -20,18 +20,18 @@ import {
   recordRequests,
 } from '../testing/mockApi';
 import {
-  makeTestStore,
+  makeCoreTestStore,
   ofType,
   settle,
   untilState,
 } from '../testing/testStore';
-import { ToastQueue } from '../../ui/overlays/toastQueue';
+import { ToastQueue } from '../common/feedback/toastQueue';
 import { apiClient, initNetwork, parseData } from './apiClient';
 import { BASE_URI } from './paths';
 import { Queue } from './queue';
 import { removeTokens, setTokens } from './tokenStorage';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 
@@ -74,7 +74,7 @@ test('403 opens the need-to-login alert, whose button asks for the sign-in scree
       HttpResponse.json({ msg: 'members only' }, { status: 403 }),
     ),
   );
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
 
   const failure = await failureOf(apiClient.get('/members/only'));
 
@@ -93,7 +93,7 @@ test('408 marks the network lost and gives one error toast besides the caller’
       HttpResponse.json({ msg: '요청이 지연되었습니다.' }, { status: 408 }),
     ),
   );
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
 
   store.dispatch(
     signUp({
@@ -133,7 +133,7 @@ test.each([
         return HttpResponse.json({});
       }),
     );
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch({ type: 'appStatus/set_network_connected', payload: false });
 
     const failure = await failureOf(request());
@@ -154,7 +154,7 @@ test('other failures reach the caller untouched', async () => {
       HttpResponse.json({ msg: '없음' }, { status: 404 }),
     ),
   );
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   const failure = await failureOf(apiClient.get('/notification/count'));
   expect(failure.response?.data).toEqual({ msg: '없음' });
   expect(fullScreen.open).not.toHaveBeenCalled();
@@ -167,7 +167,7 @@ test('installing the handling again replaces it: one alert per failed answer', a
       HttpResponse.json({ msg: 'members only' }, { status: 403 }),
     ),
   );
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   await initNetwork(store.dispatch);
   await initNetwork(store.dispatch);
   await failureOf(apiClient.get('/members/only'));
@@ -183,7 +183,7 @@ describe('the access token goes only to the server', () => {
       ),
     );
     const sent = recordRequests();
-    await makeTestStore();
+    await makeCoreTestStore();
     await setTokens({
       accessToken: 'at-1',
       refreshToken: 'rt-1',
@@ -210,7 +210,7 @@ describe('the access token goes only to the server', () => {
   test('without a stored record no token header is sent', async () => {
     mockApi.use(http.get(api('/probe'), () => HttpResponse.json({ data: 1 })));
     const sent = recordRequests();
-    await makeTestStore();
+    await makeCoreTestStore();
     await apiClient.get('/probe');
     expect(sent[0]?.headers).not.toHaveProperty('access_token');
   });
@@ -262,7 +262,7 @@ describe('parseData', () => {
         HttpResponse.json({ list: [{ title: '한국어 &middot; 초급 &larr;' }] }),
       ),
     );
-    await makeTestStore();
+    await makeCoreTestStore();
     const parsed = parseData(await apiClient.get('/contents/series'));
     expect(parsed.data).toEqual({ list: [{ title: '한국어 · 초급 ←' }] });
   });
@@ -287,7 +287,7 @@ test('the waiting queue: first in, first out, and empty answers', () => {
 
 test('a failed badge fetch through the store also goes through the handling', async () => {
   mockApi.use(http.get(api('/notification/count'), () => HttpResponse.error()));
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   store.dispatch(fetchBadge());
   await untilState(store, () =>
     ofType(store.actions, LOADING).some(action => action.payload === false),

@@ -10,7 +10,7 @@ import {
   recordRequests,
 } from '../testing/mockApi';
 import {
-  makeTestStore,
+  makeCoreTestStore,
   ofType,
   settle,
   untilState,
@@ -21,7 +21,7 @@ import { Queue } from './queue';
 import { STORAGE_KEY } from './storageKeys';
 import { getItem, removeTokens, setTokens } from './tokenStorage';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 
@@ -86,7 +86,7 @@ test('three requests answered 401 together: one refresh, then all three again wi
     probeRefusingOldTokens(),
     refreshAfterThree(() => HttpResponse.json({ data: NEW })),
   );
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   await setTokens(OLD);
 
   const outcomes = await three();
@@ -139,7 +139,7 @@ test('a refresh the server refuses fails all three with its failure and signs ou
     ),
     signOutAnswered(),
   );
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   await setTokens(OLD);
 
   const outcomes = await three();
@@ -176,7 +176,7 @@ test.each([
   async (_case, answer) => {
     const sent = recordRequests();
     mockApi.use(probeRefusingOldTokens(), refreshAfterThree(answer));
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     await setTokens(OLD);
 
     const outcomes = await three();
@@ -205,7 +205,7 @@ test('a repeated request answered 401 again fails with that 401 and starts no se
     ),
     http.post(api('/sign/refresh'), () => HttpResponse.json({ data: NEW })),
   );
-  await makeTestStore();
+  await makeCoreTestStore();
   await setTokens(OLD);
 
   const failure = (await apiClient.get('/probe/1').catch(e => e)) as AxiosError;
@@ -231,7 +231,7 @@ test('a 401 with no refresh token stored fails with its own 401, signs out, and 
     ),
     signOutAnswered(),
   );
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
 
   const failure = (await apiClient.get('/probe/1').catch(e => e)) as AxiosError;
   expect(failure.config?.url).toBe('/probe/1');

@@ -8,7 +8,7 @@ import {
   recordRequests,
   installMockApi,
 } from '../testing/mockApi';
-import { makeTestStore, settle, untilState } from '../testing/testStore';
+import { makeCoreTestStore, settle, untilState } from '../testing/testStore';
 import {
   APP_STATUS_INITIAL_STATE,
   fetchBadge,
@@ -18,9 +18,9 @@ import {
 } from './appStatus/appStatusSlice';
 import { AUTH_INITIAL_STATE, setLogout, setRoles } from './auth/authSlice';
 import { callAPISaga } from './callAPISaga';
-import type { AppStore } from './makeStore';
+import type { AppStore } from '../../app/store/makeStore';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 
@@ -46,7 +46,7 @@ test('an action that arrives while its watcher waits on the server is not seen',
     }),
   );
   const sent = recordRequests();
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
 
   store.dispatch(fetchBadge());
   store.dispatch(fetchBadge());
@@ -73,7 +73,7 @@ test('with two calls under way, the first to end lowers the one loading flag', a
       return HttpResponse.json({ list: [] });
     }),
   );
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   const flags = loadingFlags(store);
 
   store.dispatch(fetchNotifications('account', 1, 1));
@@ -97,7 +97,7 @@ test('after sign-out every slice is as at start and the watchers still take thei
     ),
   );
   const sent = recordRequests();
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   const atStart = store.getState();
 
   store.dispatch(setRoles(['USER']));
@@ -125,7 +125,7 @@ test('a request that fails leaves the flag down and its watcher ready for the ne
         : HttpResponse.json({ data: { account: 5 } });
     }),
   );
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   const flags = loadingFlags(store);
 
   store.dispatch(fetchBadge());
@@ -147,7 +147,7 @@ test('a call abandoned by its watcher still lowers the flag', async () => {
       return HttpResponse.json({ data: {} });
     }),
   );
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   const task = runSaga(
     { dispatch: store.dispatch, getState: store.getState },
     function* () {

@@ -1,24 +1,63 @@
-// A real store for watcher tests, with the main client's response handling bound to it.
-import type { Middleware } from 'redux';
+// Stores for watcher tests, with the main client's response handling bound to them, and ways to wait on them.
+import { combineReducers, type Middleware, type Store } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { fork } from 'redux-saga/effects';
 import { initNetwork } from '../network/apiClient';
+import { appStatusWatchers } from '../store/appStatus/appStatusSagas';
+import { appStatusReducer } from '../store/appStatus/appStatusSlice';
+import { authWatchers } from '../store/auth/authSagas';
+import { authReducer } from '../store/auth/authSlice';
+import type { Action } from '../store/createReducer';
+import { createSagaStore } from '../store/createSagaStore';
 import { bodiesRead } from './mockApi';
 import { WAIT_LIMIT_MS } from './waitLimit';
-import { makeStore, type AppStore } from '../store/makeStore';
-import type { RootState } from '../store/types';
+import type { RootState } from '../../app/store/types';
 
-/** A store whose every action, also the watchers' own, is kept in `actions` in the order it came. */
-export const makeTestStore = async (
-  preloaded?: Parameters<typeof makeStore>[0],
-): Promise<AppStore & { actions: SeenAction[] }> => {
+type TestStore = Store<RootState, Action>;
+
+/** A store made by `make` whose every action, also the watchers' own, is kept in `actions` in the order it came. */
+export const observedStore = async <S extends Store>(
+  make: (observers: Middleware[]) => S,
+): Promise<S & { actions: SeenAction[] }> => {
   const actions: SeenAction[] = [];
   const observer: Middleware = () => next => action => {
     actions.push(action as SeenAction);
     return next(action);
   };
-  const store = makeStore(preloaded, [observer]);
+  const store = make([observer]);
   await initNetwork(store.dispatch);
   return Object.assign(store, { actions });
 };
+
+/**
+ * The core's own store: the app status and sign-in slices with their watchers. A preloaded slice of a feature
+ * is kept as it was given, so the core's watchers can read it as they read the app's state.
+ */
+export const makeCoreTestStore = (preloaded: Partial<RootState> = {}) =>
+  observedStore(observers => {
+    const kept = Object.fromEntries(
+      Object.entries(preloaded)
+        .filter(([key]) => key !== 'appStatus' && key !== 'auth')
+        .map(([key, value]) => [key, (state: unknown = value) => state]),
+    );
+    const reducer = combineReducers({
+      ...kept,
+      appStatus: appStatusReducer,
+      auth: authReducer,
+    });
+    function* coreSaga(): SagaIterator {
+      for (const watcher of [...appStatusWatchers, ...authWatchers]) {
+        yield fork(watcher);
+      }
+    }
+    const store = createSagaStore(
+      reducer,
+      coreSaga,
+      preloaded as NonNullable<Parameters<typeof reducer>[0]>,
+      observers,
+    );
+    return store as unknown as TestStore & typeof store;
+  });
 
 /** The actions of one type among those seen. */
 export const ofType = (actions: SeenAction[], type: string) =>
@@ -26,7 +65,7 @@ export const ofType = (actions: SeenAction[], type: string) =>
 
 /** Waits, on real timers, until the state meets the test; fails after `timeout` ms. */
 export const untilState = async (
-  store: AppStore,
+  store: TestStore,
   test: (state: RootState) => boolean,
   timeout = WAIT_LIMIT_MS,
 ): Promise<RootState> => {

@@ -14,8 +14,8 @@ import {
   settle,
   untilState,
   untilTrue,
-} from '../../core/testing/testStore';
-import { ToastQueue } from '../../ui/overlays/toastQueue';
+} from '../../app/testing/testStore';
+import { ToastQueue } from '../../core/common/feedback/toastQueue';
 import { setChapterIdx } from '../learningPath/learningStatusSlice';
 import { CHAPTER_PATH, chosenPath, word } from '../testing/learningFixtures';
 import { WORD_BANK_INITIAL_STATE } from '../wordbook/wordBankSlice';
@@ -25,7 +25,7 @@ import {
   fetchLearningContents,
 } from './learningContentsSlice';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

@@ -1,7 +1,7 @@
 import { EMPTY } from '../../core/common/constants';
 import { setLogout } from '../../core/store/auth/authSlice';
 import type { Action } from '../../core/store/createReducer';
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 import type { ChapterCourse } from '../records/learningRecords';
 import {
   LEARNING_CONTENTS_INITIAL_STATE,

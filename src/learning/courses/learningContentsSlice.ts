@@ -8,7 +8,7 @@ import {
   withPayload,
   type PayloadAction,
 } from '../../core/store/createReducer';
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '../../app/store/types';
 import { courseOrderOf } from '../records/courseKinds';
 import type {
   Body,

@@ -12,12 +12,12 @@ import {
   ofType,
   settle,
   untilTrue,
-} from '../../core/testing/testStore';
-import { ToastQueue } from '../../ui/overlays/toastQueue';
+} from '../../app/testing/testStore';
+import { ToastQueue } from '../../core/common/feedback/toastQueue';
 import { CHAPTER_PATH, chosenPath } from '../testing/learningFixtures';
 import { updateStudyTime } from './learningContentsSlice';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

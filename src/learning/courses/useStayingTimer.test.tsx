@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, renderHook } from '@testing-library/react-native';
-import { makeTestStore, ofType } from '../../core/testing/testStore';
+import { makeTestStore, ofType } from '../../app/testing/testStore';
 import { SET_STAYING_TIME } from './learningContentsSlice';
 import { useStayingTimeReport, useStayingTimer } from './useStayingTimer';
 

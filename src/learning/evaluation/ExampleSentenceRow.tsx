@@ -5,7 +5,7 @@ import { EMPTY_STR } from '../../core/common/constants';
 import { CircleButton, ICON_TYPE } from '../../ui/controls';
 import { SentenceCard } from '../content/SentenceCard';
 import { AudioPlayButton } from '../wordbook/components/AudioPlayButton';
-import { MODAL_EVALUATIONS_SCREEN } from '../../core/app/navigation/routeNames';
+import { MODAL_EVALUATIONS_SCREEN } from '../../core/navigation/routeNames';
 import type { EvaluationParams } from './screens/ModalEvaluationsScreen';
 
 export type ExampleSentenceRowProps = {

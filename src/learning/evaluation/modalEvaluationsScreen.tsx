@@ -1,5 +1,5 @@
-import { makeDescriptor } from '../../core/app/navigation/screenDescriptor';
-import { MODAL_EVALUATIONS_SCREEN } from '../../core/app/navigation/routeNames';
+import { makeDescriptor } from '../../core/navigation/screenDescriptor';
+import { MODAL_EVALUATIONS_SCREEN } from '../../core/navigation/routeNames';
 import { ModalEvaluationsScreen } from './screens/ModalEvaluationsScreen';
 
 export { MODAL_EVALUATIONS_SCREEN };

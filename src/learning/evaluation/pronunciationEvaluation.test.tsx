@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { api, bodiesRead, installMockApi, mockApi, recordRequests } from '../../core/testing/mockApi';
-import { makeTestStore } from '../../core/testing/testStore';
+import { makeTestStore } from '../../app/testing/testStore';
 import {
   EVALUATION_RESULT_CODES,
   getEvaluationState,

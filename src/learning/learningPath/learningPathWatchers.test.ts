@@ -13,8 +13,8 @@ import {
   settle,
   untilState,
   untilTrue,
-} from '../../core/testing/testStore';
-import { ToastQueue } from '../../ui/overlays/toastQueue';
+} from '../../app/testing/testStore';
+import { ToastQueue } from '../../core/common/feedback/toastQueue';
 import {
   CHAPTERS,
   CHAPTERS_PATH,
@@ -34,7 +34,7 @@ import {
   setTextbookIdx,
 } from './learningStatusSlice';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

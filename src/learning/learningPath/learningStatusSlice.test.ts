@@ -1,8 +1,8 @@
 import { EMPTY } from '../../core/common/constants';
 import { setLogout } from '../../core/store/auth/authSlice';
 import type { Action } from '../../core/store/createReducer';
-import { rootReducer } from '../../core/store/rootReducer';
-import type { RootState } from '../../core/store/types';
+import { rootReducer } from '../../app/store/rootReducer';
+import type { RootState } from '../../app/store/types';
 import type { Chapter, ClassInfo, Series } from '../records/learningRecords';
 import {
   LEARNING_STATUS_INITIAL_STATE,

@@ -1,7 +1,7 @@
 // What each course kind of a chapter leads to: its course screen (none for the summary and the writing),
 // and the introduction its guide card shows when the server gives none. The kinds and their order are
 // in ../records/courseKinds.ts.
-import type { ScreenDescriptor } from '../../core/app/navigation/screenDescriptor';
+import type { ScreenDescriptor } from '../../core/navigation/screenDescriptor';
 import { chattingPracticeScreen } from '../courses/chattingPractice/ChattingPracticeScreen';
 import { grammarPracticeScreen } from '../courses/grammarPractice/GrammarPracticeScreen';
 import { learningScreen } from '../courses/learningCourse/LearningScreen';

@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useSelector } from 'react-redux';
-import { buildNavigator } from '../../core/app/navigation/buildNavigator';
+import { buildNavigator } from '../../core/navigation/buildNavigator';
 import {
   makeDescriptor,
   type ScreenDescriptor,
-} from '../../core/app/navigation/screenDescriptor';
+} from '../../core/navigation/screenDescriptor';
 import { getTheme } from '../../ui/theme/themes';
 import { selectCourses } from '../courses/learningContentsSlice';
 import { learningGuideScreen } from '../learningPath/screens/LearningGuideScreen';

@@ -3,7 +3,7 @@
 import {
   AppTestProviders,
   installTestModals,
-} from '../../core/testing/AppTestProviders';
+} from '../../ui/testing/AppTestProviders';
 import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -23,7 +23,7 @@ import {
   SETTING_NAV,
   SETTING_SCREEN,
 } from '../../account/settings/settingRouteNames';
-import { makeTestStore, settle } from '../../core/testing/testStore';
+import { makeTestStore, settle } from '../../app/testing/testStore';
 import { AlertModal, DefaultAlertModal } from '../../ui/dialogs';
 import { ZOOM_DURATION_MS } from '../../ui/dialogs/ZoomModal';
 import { LEARNING_NAV, learningNav } from '../navigation/learningNav';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '../../app/store/types';
 import { addBookmark, deleteBookmark } from './wordBankSlice';
 
 /**

@@ -7,7 +7,7 @@ import {
   withoutPayload,
   type PayloadAction,
 } from '../../core/store/createReducer';
-import type { RootState } from '../../core/store/types';
+import type { RootState } from '../../app/store/types';
 import type { Voca } from '../records/learningRecords';
 
 export type WordBankState = {

@@ -18,8 +18,8 @@ import {
   settle,
   untilState,
   untilTrue,
-} from '../../core/testing/testStore';
-import { ToastQueue } from '../../ui/overlays/toastQueue';
+} from '../../app/testing/testStore';
+import { ToastQueue } from '../../core/common/feedback/toastQueue';
 import { word } from '../testing/learningFixtures';
 import {
   WORD_BANK_INITIAL_STATE,
@@ -29,7 +29,7 @@ import {
   setBookmark,
 } from './wordBankSlice';
 
-jest.mock('../../ui/overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

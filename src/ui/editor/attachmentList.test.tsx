@@ -11,7 +11,7 @@ import {
 import AttachmentList from './AttachmentList';
 import { navRef, renderInApp, storedRecord } from './testing/editorTestKit';
 
-jest.mock('../overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

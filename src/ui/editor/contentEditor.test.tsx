@@ -12,7 +12,7 @@ import {
   toastTexts,
 } from './testing/editorTestKit';
 
-jest.mock('../overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 jest.mock('react-native-image-picker', () => ({

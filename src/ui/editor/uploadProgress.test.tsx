@@ -9,7 +9,7 @@ import {
   storedRecord,
 } from './testing/editorTestKit';
 
-jest.mock('../overlays/toastQueue', () => ({
+jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 jest.mock('react-native-image-picker', () => ({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { makeStore } from '../../core/store/makeStore';
+import { makeStore } from '../../app/store/makeStore';
 import { setLoading } from '../../core/store/appStatus/appStatusSlice';
 import { LoadingOverlay } from './LoadingOverlay';
 

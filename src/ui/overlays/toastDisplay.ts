@@ -1,15 +1,13 @@
 import Toast from 'react-native-root-toast';
+import type { ToastDisplay } from '../../core/common/feedback/toastQueue';
+import { colorForStatus } from '../theme/colors';
 
-/** The device's toast display: one toast at a vertical position, in a colour, for a time. */
-export type ToastHandle = { hide(): void };
-
-export const showOnDisplay = (
-  text: string,
-  options: { position: number; backgroundColor?: string; duration: number },
-): ToastHandle => {
+/** The device's toast display: one toast at a vertical position, in its status's colour, for a time. */
+export const showOnDisplay: ToastDisplay = (text, options) => {
   const sibling = Toast.show(text, {
     position: options.position,
-    backgroundColor: options.backgroundColor,
+    // A status outside the colour table has no colour of its own: the display's default shows.
+    backgroundColor: colorForStatus(options.status),
     duration: options.duration,
     opacity: 0.95,
     shadow: false,

@@ -6,8 +6,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { MODAL_VIDEO_PLAYER_SCREEN } from '../../core/app/navigation/routeNames';
-import { makeDescriptor } from '../../core/app/navigation/screenDescriptor';
+import { MODAL_VIDEO_PLAYER_SCREEN } from '../../core/navigation/routeNames';
+import { makeDescriptor } from '../../core/navigation/screenDescriptor';
 import {
   makeFileUrl,
   type FileRecord,

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { signIdentificationInfo } from '../../myInfo/myInfoSlice';
 import {
   IDENTIFICATION,

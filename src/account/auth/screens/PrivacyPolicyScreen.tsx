@@ -3,8 +3,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useTokenOfFCM } from '../../../core/app/startup/useTokenOfFCM';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { useTokenOfFCM } from '../../../core/device/useTokenOfFCM';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { ERROR } from '../../../core/common/constants';
 import { feedbackGenerator } from '../../../core/common/feedback/feedback';
 import { SETTINGS } from '../../../core/common/settings';

@@ -7,8 +7,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import loginLogo from '../../../lib/assets/images/logo/login/vanto_logo.png';
-import { useCurrentVersion } from '../../../core/app/startup/useCurrentVersion';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { useCurrentVersion } from '../../../core/device/useCurrentVersion';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import {
   emailTest,
   ID_MAX_LENGTH,

@@ -7,8 +7,8 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
-import { useTokenOfFCM } from '../../../core/app/startup/useTokenOfFCM';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { useTokenOfFCM } from '../../../core/device/useTokenOfFCM';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { PW_MAX_LENGTH } from '../../../core/common/constants';
 import { clearFeedback } from '../../../core/store/appStatus/appStatusSlice';
 import { login, type LoginParams } from '../../../core/store/auth/authSlice';

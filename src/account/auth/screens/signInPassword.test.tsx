@@ -16,7 +16,7 @@ import {
   until,
 } from '../testing/renderAuthStack';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

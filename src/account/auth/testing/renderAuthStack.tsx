@@ -10,7 +10,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { bodiesRead } from '../../../core/testing/mockApi';
-import { makeTestStore } from '../../../core/testing/testStore';
+import { makeTestStore } from '../../../app/testing/testStore';
 import { WAIT_LIMIT_MS } from '../../../core/testing/waitLimit';
 import { getTheme } from '../../../ui/theme/themes';
 import { AuthStackNav, type AuthStackParamList } from '../AuthStackNav';

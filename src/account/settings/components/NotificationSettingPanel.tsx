@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useCurrentVersion } from '../../../core/app/startup/useCurrentVersion';
+import { useCurrentVersion } from '../../../core/device/useCurrentVersion';
 import { apiClient, parseData } from '../../../core/network/apiClient';
 import { URI_DEVICE_SETTING } from '../../../core/network/paths';
 import {

@@ -20,11 +20,11 @@ import {
   mockApi,
   recordRequests,
 } from '../../../core/testing/mockApi';
-import { makeTestStore, ofType, settle } from '../../../core/testing/testStore';
+import { makeTestStore, ofType, settle } from '../../../app/testing/testStore';
 import { getTheme } from '../../../ui/theme/themes';
 import { NotificationSettingPanel } from './NotificationSettingPanel';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

@@ -20,7 +20,7 @@ import {
   topRoute,
 } from '../testing/renderSettingTab';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 jest.mock('react-native-image-picker', () => ({

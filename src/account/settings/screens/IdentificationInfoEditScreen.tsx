@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { FavoriteDateLayout } from '../../auth/screens/FavoriteDateLayout';
 import {
   selectIdentificationInfo,

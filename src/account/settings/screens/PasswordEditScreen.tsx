@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { logout } from '../../../core/store/auth/authSlice';
 import {
   CommonButton,

@@ -16,7 +16,7 @@ import {
   topRoute,
 } from '../testing/renderSettingTab';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

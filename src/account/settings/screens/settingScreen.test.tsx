@@ -18,7 +18,7 @@ import {
 } from '../testing/renderSettingTab';
 import { securityNoticeOf } from './SettingScreen';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

@@ -3,7 +3,7 @@
 import {
   AppTestProviders,
   installTestModals,
-} from '../../../core/testing/AppTestProviders';
+} from '../../../ui/testing/AppTestProviders';
 import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -16,7 +16,7 @@ import {
   ofType,
   settle,
   type SeenAction,
-} from '../../../core/testing/testStore';
+} from '../../../app/testing/testStore';
 import {
   APP_STATUS_INITIAL_STATE,
   SHOW_TOAST,

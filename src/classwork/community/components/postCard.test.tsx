@@ -13,7 +13,7 @@ import { HAJUN, ME, makePost, makeReply } from '../testing/boardServer';
 import { BLOCKED_POST_NOTICE, PostCard, type PostCardHandlers } from './PostCard';
 import { MENU_FADE_MS } from './PopupMenuButton';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 const blobUtil = jest.requireMock('react-native-blob-util').default as {

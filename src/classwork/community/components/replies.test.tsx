@@ -16,7 +16,7 @@ import { MENU_FADE_MS } from './PopupMenuButton';
 import { ReplyComposer } from './ReplyComposer';
 import { BLOCKED_REPLY_NOTICE, ReplyItem } from './ReplyItem';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 jest.mock('@react-native-documents/picker', () => ({

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { EMPTY, EMPTY_STR, POST_MAX_LENGTH, rePost } from '../../../core/common/constants';
 import {
   IMAGE_KEY,
@@ -12,7 +12,7 @@ import {
   mediaKindOfExtension,
   type FileRecord,
 } from '../../../core/common/files/fileRecords';
-import type { RootState } from '../../../core/store/types';
+import type { RootState } from '../../../app/store/types';
 import { CommonButton } from '../../../ui/controls';
 import { ATTACHMENT_TYPE, ContentEditor, type EditorValue } from '../../../ui/editor';
 import {

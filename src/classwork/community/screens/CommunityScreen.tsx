@@ -6,13 +6,13 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectMyPicture, selectUserSeq } from '../../../account/myInfo/myInfoSlice';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { ALERT_TYPE, openAlert } from '../../../core/common/alerts/alertCatalogue';
 import { EMPTY_ARR, reReply } from '../../../core/common/constants';
 import type { FileRecord } from '../../../core/common/files/fileRecords';
 import { isNull } from '../../../core/common/helpers';
 import { checkBadge } from '../../../core/store/appStatus/appStatusSlice';
-import type { RootState } from '../../../core/store/types';
+import type { RootState } from '../../../app/store/types';
 import {
   BUTTON_TYPE,
   CIRCLE_BUTTON_SIZE,

@@ -14,7 +14,7 @@ import {
 } from '../testing/renderCommunityTab';
 import { fileMapOf, isPostTextValid, startingValuesOf } from './CommunityEditorScreen';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 jest.mock('react-native-image-picker', () => ({

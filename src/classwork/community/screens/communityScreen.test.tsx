@@ -13,7 +13,7 @@ import {
 } from '../testing/renderCommunityTab';
 import { COMMUNITY_EDITOR_SCREEN } from '../communityRouteNames';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

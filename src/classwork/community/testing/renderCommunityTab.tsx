@@ -3,7 +3,7 @@
 import {
   AppTestProviders,
   installTestModals,
-} from '../../../core/testing/AppTestProviders';
+} from '../../../ui/testing/AppTestProviders';
 import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -28,7 +28,7 @@ import {
   APP_STATUS_INITIAL_STATE,
   SHOW_TOAST,
 } from '../../../core/store/appStatus/appStatusSlice';
-import { makeTestStore, ofType } from '../../../core/testing/testStore';
+import { makeTestStore, ofType } from '../../../app/testing/testStore';
 import {
   LEARNING_STATUS_INITIAL_STATE,
   type ClassInfo,

@@ -3,11 +3,11 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { EmptyMessage } from '../../../ui/controls';
 import { RefreshableList, type OnListRefresh } from '../../../ui/lists';
 import { selectReportList } from '../../../ui/theme/themeGetters';
-import type { RootState } from '../../../core/store/types';
+import type { RootState } from '../../../app/store/types';
 import { ReportItem } from '../components/ReportItem';
 import {
   REPORT_EDITOR_SCREEN,

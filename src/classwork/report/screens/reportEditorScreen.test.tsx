@@ -39,7 +39,7 @@ import { pressAndChoose } from '../../../ui/editor/testing/editorTestKit';
 // eslint-disable-next-line no-script-url
 const SCRIPT_ADDRESS = 'javascript:alert(1)';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 jest.mock('react-native-image-picker', () => ({

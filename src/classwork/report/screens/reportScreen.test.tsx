@@ -32,7 +32,7 @@ import {
   topRoute,
 } from '../testing/renderReportTab';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

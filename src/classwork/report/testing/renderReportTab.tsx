@@ -3,7 +3,7 @@
 import {
   AppTestProviders,
   installTestModals,
-} from '../../../core/testing/AppTestProviders';
+} from '../../../ui/testing/AppTestProviders';
 import { Text } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -17,7 +17,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import { SHOW_TOAST } from '../../../core/store/appStatus/appStatusSlice';
-import { makeTestStore, ofType } from '../../../core/testing/testStore';
+import { makeTestStore, ofType } from '../../../app/testing/testStore';
 import { AlertModal } from '../../../ui/dialogs';
 import { REPORT_NAV, reportNav } from '../reportNav';
 import { WAIT_LIMIT_MS } from '../../../core/testing/waitLimit';

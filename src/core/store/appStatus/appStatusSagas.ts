@@ -22,11 +22,11 @@ import {
   URI_NOTIFICATION_TYPE_CHECK,
 } from '../../network/paths';
 import { LOGGING_KEY, type LoggingTarget } from '../../network/storageKeys';
-import { ToastQueue } from '../../../ui/overlays/toastQueue';
+import { ToastQueue } from '../../common/feedback/toastQueue';
 import { callAPISaga } from '../callAPISaga';
 import type { PayloadAction } from '../createReducer';
 import { takeLoop } from '../takeLoop';
-import type { RootState } from '../types';
+import type { RootState } from '../../../app/store/types';
 import {
   CHECK_BADGE,
   FETCH_BADGE,

@@ -14,7 +14,7 @@ import {
   withoutPayload,
   type PayloadAction,
 } from '../createReducer';
-import type { RootState } from '../types';
+import type { RootState } from '../../../app/store/types';
 
 /** Unread counts by badge key; a missing key counts as no unread items. */
 export type BadgeKey =

@@ -7,7 +7,7 @@ import {
   installMockApi,
 } from '../../testing/mockApi';
 import {
-  makeTestStore,
+  makeCoreTestStore,
   ofType,
   settle,
   untilState,
@@ -23,7 +23,7 @@ import {
   setNotifications,
 } from './appStatusSlice';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 
@@ -65,7 +65,7 @@ test('fetchBadge asks for the counts and stores them whole', async () => {
     ),
   );
   const sent = recordRequests();
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   store.dispatch(fetchBadge());
   await untilState(store, s => s.appStatus.badge.communityScreen === 3);
   expect(store.getState().appStatus.badge).toEqual(COUNTS);
@@ -90,7 +90,7 @@ test.each([
         : HttpResponse.json(body),
     ),
   );
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   store.dispatch(setBadge({ account: 2 }));
   store.dispatch(fetchBadge());
   await untilState(store, () => ofType(store.actions, LOG).length > 0);
@@ -105,7 +105,7 @@ test('a failed count request leaves the counts and shows nothing', async () => {
       HttpResponse.json({ msg: '점검 중' }, { status: 503 }),
     ),
   );
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   store.dispatch(setBadge({ account: 2 }));
   store.dispatch(fetchBadge());
   await settle(60);
@@ -145,7 +145,7 @@ describe('checkBadge', () => {
         ),
       );
       const sent = recordRequests();
-      const store = await makeTestStore(withClasses);
+      const store = await makeCoreTestStore(withClasses);
       store.dispatch(checkBadge(payload));
       await untilState(store, s => s.appStatus.badge[kind as 'account'] === 0);
       expect(
@@ -164,7 +164,7 @@ describe('checkBadge', () => {
       ),
     );
     const sent = recordRequests();
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch(checkBadge({ notificationType: 'account' }));
     await untilState(store, () => callEnded(store.actions));
     // Room for a count request, which must not follow.
@@ -182,7 +182,7 @@ describe('fetchNotifications', () => {
       ),
     );
     const sent = recordRequests();
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch(
       setNotifications({
         notificationType: 'account',
@@ -215,7 +215,7 @@ describe('fetchNotifications', () => {
         HttpResponse.json(body, { status }),
       ),
     );
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch(
       setNotifications({ notificationType: 'account', list: [NOTICE] }),
     );

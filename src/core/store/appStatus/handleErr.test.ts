@@ -5,8 +5,8 @@ import {
   FAILURE_TO_CONNECT_BY_TIMEOUT,
 } from '../../common/feedback/feedback';
 import { logReporter } from '../../common/feedback/logReporter';
-import { makeTestStore, ofType, settle } from '../../testing/testStore';
-import { ToastQueue } from '../../../ui/overlays/toastQueue';
+import { makeCoreTestStore, ofType, settle } from '../../testing/testStore';
+import { ToastQueue } from '../../common/feedback/toastQueue';
 import {
   clearFeedback,
   handleCustomErr,
@@ -14,7 +14,7 @@ import {
   LOG,
 } from './appStatusSlice';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 
@@ -62,7 +62,7 @@ describe('without a key the message is a toast', () => {
       ['해당 자원이 존재하지 않습니다.', ERROR],
     ],
   ] as const)('%s', async (_case, payload, [text, status]) => {
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch(handleErr(payload));
     await settle();
     expect(show.mock.calls).toEqual([[text, status, undefined]]);
@@ -71,7 +71,7 @@ describe('without a key the message is a toast', () => {
 });
 
 test('with a key the message is stored under it and no toast shows', async () => {
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   store.dispatch(
     handleErr({
       err: answered(400, { msg: '최초 로그인 실패' }),
@@ -91,7 +91,7 @@ test('with a key the message is stored under it and no toast shows', async () =>
 });
 
 test('a catalogue entry lands under its key with the status it is sent with, unlogged', async () => {
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   store.dispatch(
     handleCustomErr({
       feedbackChunk: AVAILABLE_EMAIL,
@@ -108,7 +108,7 @@ test('a catalogue entry lands under its key with the status it is sent with, unl
 
 describe('logging', () => {
   test('without a target the entry goes to "mng", with the status as given and no secrets', async () => {
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch(handleErr({ err: answered(400, { msg: '실패' }) }));
     await settle();
     expect(ofType(store.actions, LOG)).toEqual([
@@ -129,7 +129,7 @@ describe('logging', () => {
   });
 
   test('an explicit null target logs nothing', async () => {
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch(
       handleErr({ err: answered(400, { msg: '실패' }), loggingTarget: null }),
     );
@@ -139,7 +139,7 @@ describe('logging', () => {
   });
 
   test('a failure the conversion cannot describe shows and logs nothing, and the next one still shows', async () => {
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch(
       handleErr({
         err: new Error('URI_FETCH_BODY는 partSeq가 undefined 일 수 없습니다.'),
@@ -155,7 +155,7 @@ describe('logging', () => {
   });
 
   test('a report without a failure is logged once as an internal error, and the watcher goes on', async () => {
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch(handleErr(undefined as never));
     await settle();
     expect(show).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import {
   withoutPayload,
   type PayloadAction,
 } from '../createReducer';
-import type { RootState } from '../types';
+import type { RootState } from '../../../app/store/types';
 
 export type AuthState = {
   isRequiredLogin: boolean;

@@ -3,7 +3,7 @@
 import axios from 'axios';
 import type { StubServer } from '../../../../stub-server/src/server';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 
@@ -34,10 +34,10 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 
 test('a guest, a refresh after expiry, a member, and sign-out again', async () => {
-  const { makeTestStore, untilState } = app.testStore;
+  const { makeCoreTestStore, untilState } = app.testStore;
   const { refreshForToken, login, logout } = app.authSlice;
   const { apiClient } = app.apiClient;
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
 
   store.dispatch(refreshForToken({ deviceToken: 'fcm-stub' }));
   await untilState(store, s => s.auth.roles.includes('GUEST'));

@@ -13,13 +13,13 @@ import {
   recordRequests,
 } from '../../testing/mockApi';
 import {
-  makeTestStore,
+  makeCoreTestStore,
   ofType,
   settle,
   untilState,
   type SeenAction,
 } from '../../testing/testStore';
-import { ToastQueue } from '../../../ui/overlays/toastQueue';
+import { ToastQueue } from '../../common/feedback/toastQueue';
 import {
   HANDLE_ERROR,
   LOADING,
@@ -27,7 +27,7 @@ import {
   setBadge,
   setDeviceSeq,
 } from '../appStatus/appStatusSlice';
-import type { RootState } from '../types';
+import type { RootState } from '../../../app/store/types';
 import { makeParamsForSign } from './authSagas';
 import {
   LOGOUT,
@@ -42,7 +42,7 @@ import {
   type SignParams,
 } from './authSlice';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 
@@ -91,7 +91,7 @@ describe('refreshForToken', () => {
     );
     const sent = recordRequests();
     const asyncWrites = jest.spyOn(AsyncStorage, 'setItem');
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
 
     store.dispatch(refreshForToken({ deviceToken: 'fcm-1' }));
     await untilState(store, settled);
@@ -123,7 +123,7 @@ describe('refreshForToken', () => {
 
   test('a guest registration that fails changes nothing and reports nothing', async () => {
     mockApi.use(http.post(api('/sign/guest'), () => HttpResponse.error()));
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     const before = store.getState();
     store.dispatch(refreshForToken({ deviceToken: 'fcm-1' }));
     await untilState(store, callEnded(store));
@@ -144,7 +144,7 @@ describe('refreshForToken', () => {
       accessToken: 'at-old',
       refreshToken: 'rt-old',
     });
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
 
     store.dispatch(refreshForToken({ deviceToken: 'fcm-1' }));
     await untilState(store, settled);
@@ -181,7 +181,7 @@ describe('refreshForToken', () => {
     );
     const sent = recordRequests();
     await setTokens(MEMBER);
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
 
     store.dispatch(refreshForToken({ deviceToken: 'fcm-1' }));
     await untilState(store, () => ofType(store.actions, SET_LOGOUT).length > 0);
@@ -205,7 +205,7 @@ describe('refreshForToken', () => {
     async (_case, answer) => {
       mockApi.use(http.post(api('/sign/refresh'), answer));
       await setTokens(MEMBER);
-      const store = await makeTestStore();
+      const store = await makeCoreTestStore();
 
       store.dispatch(refreshForToken({ deviceToken: 'fcm-1' }));
       await settle(60);
@@ -228,7 +228,7 @@ describe('login', () => {
     );
     const sent = recordRequests();
     await setTokens(GUEST);
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
 
     store.dispatch(login(LOGIN_PARAMS));
     await untilState(store, settled);
@@ -256,7 +256,7 @@ describe('login', () => {
       ),
     );
     await setTokens(GUEST);
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch(login(LOGIN_PARAMS));
     await untilState(store, toastShown(store));
     expect(show).toHaveBeenCalledWith(
@@ -280,7 +280,7 @@ describe('login', () => {
     jest
       .mocked(Keychain.setGenericPassword)
       .mockRejectedValueOnce(new Error('keystore is locked'));
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
 
     store.dispatch(login(LOGIN_PARAMS));
     await untilState(store, settled);
@@ -323,7 +323,7 @@ describe('signUp', () => {
       events.push(`request ${new URL(request.url).pathname}`);
     });
     await setTokens(GUEST);
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
 
     store.dispatch(signUp(ENTRIES));
     await untilState(store, settled);
@@ -363,7 +363,7 @@ describe('signUp', () => {
       ),
     );
     const sent = recordRequests();
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch(signUp(ENTRIES));
     await untilState(store, toastShown(store));
     // Room for a sign-in, which must not follow.
@@ -379,7 +379,7 @@ describe('signUp', () => {
 describe('logout', () => {
   const signedIn = async () => {
     await setTokens(MEMBER);
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch(setRoles(['USER', 'GUEST']));
     store.dispatch(setLogin(true));
     store.dispatch(setDeviceSeq(5));
@@ -396,7 +396,7 @@ describe('logout', () => {
       mockApi.use(http.delete(api('/sign/out'), answer));
       const sent = recordRequests();
       const store = await signedIn();
-      const atStart = (await makeTestStore()).getState();
+      const atStart = (await makeCoreTestStore()).getState();
 
       store.dispatch(logout());
       await untilState(store, s => s.auth.isLogin === null);
@@ -418,7 +418,7 @@ describe('logout', () => {
 
   test('with nothing stored it sends nothing and resets nothing', async () => {
     const sent = recordRequests();
-    const store = await makeTestStore();
+    const store = await makeCoreTestStore();
     store.dispatch(setRoles(['GUEST']));
     store.dispatch(logout());
     await settle(40);

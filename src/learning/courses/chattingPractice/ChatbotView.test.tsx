@@ -19,7 +19,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { installMockApi, mockApi } from '../../../core/testing/mockApi';
-import { makeTestStore } from '../../../core/testing/testStore';
+import { makeTestStore } from '../../../app/testing/testStore';
 import { getTheme } from '../../../ui/theme/themes';
 import { setChatbotUrl } from '../learningContentsSlice';
 import { ChatbotView } from './ChatbotView';

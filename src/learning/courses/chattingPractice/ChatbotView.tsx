@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WebViewMessageEvent } from 'react-native-webview';
 import { useSelector } from 'react-redux';
 import { fileBlobWithEncode } from '../../../core/common/files/localFiles';
-import type { RootState } from '../../../core/store/types';
+import type { RootState } from '../../../app/store/types';
 import {
   BUTTON_TYPE,
   CIRCLE_BUTTON_SIZE,

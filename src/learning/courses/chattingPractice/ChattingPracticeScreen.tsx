@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { ChatbotView } from './ChatbotView';
 
 export const CHATTING_PRACTICE_SCREEN = 'chattingPracticeScreen';

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type SectionListData } from 'react-native';
 import { useSelector } from 'react-redux';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { AppText } from '../../../ui/controls/AppText';
 import { SectionDivider } from '../../../ui/controls/SectionDivider';
 import { PagedSectionList } from '../../../ui/lists/PagedSectionList';

@@ -21,7 +21,7 @@ import {
   installModals,
   type ModalRefs,
 } from '../../../core/common/modals/modalRegistry';
-import { makeTestStore, ofType } from '../../../core/testing/testStore';
+import { makeTestStore, ofType } from '../../../app/testing/testStore';
 import { Card } from '../../../ui/controls/Card';
 import { DefaultAlertModal } from '../../../ui/dialogs/DefaultAlertModal';
 import { ZOOM_DURATION_MS } from '../../../ui/dialogs/ZoomModal';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { AppText } from '../../../ui/controls/AppText';
 import { CLR_WHITE } from '../../../ui/theme/colors';
 import { BodyRenderer } from '../../content/BodyRenderer';

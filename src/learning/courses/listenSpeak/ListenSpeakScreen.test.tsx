@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ScreenDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import type { ScreenDescriptor } from '../../../core/navigation/screenDescriptor';
 import { makeFileUrl } from '../../../core/common/files/fileRecords';
 import { ofType } from '../../../core/testing/testStore';
 import { MODAL_EVALUATIONS_SCREEN } from '../../evaluation/modalEvaluationsScreen';

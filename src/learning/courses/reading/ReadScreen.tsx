@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type SectionListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { AppText } from '../../../ui/controls/AppText';
 import { PagedSectionList } from '../../../ui/lists/PagedSectionList';
 import { CLR_WHITE } from '../../../ui/theme/colors';

@@ -9,12 +9,12 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ScreenDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import type { ScreenDescriptor } from '../../../core/navigation/screenDescriptor';
 import {
   installModals,
   type ModalRefs,
 } from '../../../core/common/modals/modalRegistry';
-import { makeTestStore } from '../../../core/testing/testStore';
+import { makeTestStore } from '../../../app/testing/testStore';
 import { MinimalAlertModal } from '../../../ui/dialogs/MinimalAlertModal';
 import { ZOOM_DURATION_MS } from '../../../ui/dialogs/ZoomModal';
 import { ThemeWrapper } from '../../../ui/testing/renderWithTheme';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { AppText } from '../../../ui/controls/AppText';
 import { CLR_WHITE } from '../../../ui/theme/colors';
 import { WordViewSwitcher } from '../../wordbook/components/WordViewSwitcher';

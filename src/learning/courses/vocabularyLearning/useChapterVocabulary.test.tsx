@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { makeTestStore } from '../../../core/testing/testStore';
+import { makeTestStore } from '../../../app/testing/testStore';
 import { setLoading } from '../../../core/store/appStatus/appStatusSlice';
 import { setWords } from '../../wordbook/wordBankSlice';
 import {

@@ -8,7 +8,7 @@ import Sound from 'react-native-nitro-sound';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { ThemeProvider } from 'styled-components/native';
 import { api, installMockApi, mockApi } from '../../../core/testing/mockApi';
-import { makeTestStore } from '../../../core/testing/testStore';
+import { makeTestStore } from '../../../app/testing/testStore';
 import { getTheme } from '../../../ui/theme/themes';
 import { MODAL_EVALUATIONS_SCREEN, modalEvaluationsScreen } from '../modalEvaluationsScreen';
 import { ExampleSentenceRow } from '../ExampleSentenceRow';

@@ -6,7 +6,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { AppText, CommonButton } from '../../../ui/controls';
 import { PagedSectionList } from '../../../ui/lists';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';

@@ -11,14 +11,14 @@ import {
   IDENTIFICATION_INFO_EDIT,
   SETTING_NAV,
 } from '../../../account/settings/settingRouteNames';
-import { makeDescriptor } from '../../../core/app/navigation/screenDescriptor';
+import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import {
   ALERT_TYPE,
   openAlert,
 } from '../../../core/common/alerts/alertCatalogue';
 import { makeFileUrl } from '../../../core/common/files/fileRecords';
 import { selectIsLogin } from '../../../core/store/auth/authSlice';
-import type { RootState } from '../../../core/store/types';
+import type { RootState } from '../../../app/store/types';
 import {
   AppText,
   FallbackImage,

@@ -10,7 +10,7 @@ import {
 } from '../../testing/renderLearningTabs';
 import { chapterTitleOf } from '../useChapterTitle';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

@@ -19,7 +19,7 @@ import { jumpToTopTab, learningStackRoutes } from '../../testing/topTabs';
 import { fillOf } from '../components/StudyTimeChart';
 import { totalStudyTime } from './LearningResultsScreen';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

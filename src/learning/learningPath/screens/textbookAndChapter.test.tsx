@@ -24,7 +24,7 @@ import {
   topRoute,
 } from '../../testing/renderLearningTabs';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

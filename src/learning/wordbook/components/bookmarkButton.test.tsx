@@ -9,12 +9,12 @@ import {
   mockApi,
   recordRequests,
 } from '../../../core/testing/mockApi';
-import { makeTestStore, settle } from '../../../core/testing/testStore';
+import { makeTestStore, settle } from '../../../app/testing/testStore';
 import { renderWithTheme } from '../../../ui/testing/renderWithTheme';
 import { WORD_BANK_INITIAL_STATE } from '../wordBankSlice';
 import { BookmarkButton } from './BookmarkButton';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

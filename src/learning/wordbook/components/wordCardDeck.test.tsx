@@ -6,14 +6,14 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import Sound from 'react-native-nitro-sound';
 import { Provider } from 'react-redux';
 import { api, bodiesRead, installMockApi, mockApi, recordRequests } from '../../../core/testing/mockApi';
-import { makeTestStore, ofType } from '../../../core/testing/testStore';
+import { makeTestStore, ofType } from '../../../app/testing/testStore';
 import { LOADING } from '../../../core/store/appStatus/appStatusSlice';
-import { ToastQueue } from '../../../ui/overlays/toastQueue';
+import { ToastQueue } from '../../../core/common/feedback/toastQueue';
 import { renderWithTheme } from '../../../ui/testing/renderWithTheme';
 import type { Voca } from '../../records/learningRecords';
 import { WordCardDeck } from './WordCardDeck';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

@@ -22,7 +22,7 @@ import {
 import { WORD_BANK_INITIAL_STATE } from '../wordBankSlice';
 import { WORDBOOK_EMPTY_MESSAGE } from './WordbookScreen';
 
-jest.mock('../../../ui/overlays/toastQueue', () => ({
+jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 

@@ -22,7 +22,7 @@ import type { FileRecord } from '../../../core/common/files/fileRecords';
 import { setTokens } from '../../../core/network/tokenStorage';
 import { SHOW_TOAST } from '../../../core/store/appStatus/appStatusSlice';
 import { api, mockApi } from '../../../core/testing/mockApi';
-import { makeTestStore, ofType } from '../../../core/testing/testStore';
+import { makeTestStore, ofType } from '../../../app/testing/testStore';
 import { ThemeWrapper } from '../../testing/renderWithTheme';
 import { MODAL_VIDEO_PLAYER_SCREEN } from '../../players/modalVideoPlayerScreen';
 

@@ -1,0 +1,44 @@
+import React, { useRef } from 'react';
+import type {
+  NavigationContainerRef,
+  ParamListBase,
+} from '@react-navigation/native';
+import { RecorderModal } from '../learning/recorder/RecorderModal';
+import { AlertModal } from '../ui/dialogs/AlertModal';
+import { DefaultAlertModal } from '../ui/dialogs/DefaultAlertModal';
+import { FullScreenAlertModal } from '../ui/dialogs/FullScreenAlertModal';
+import { ImageViewerModal } from '../ui/dialogs/ImageViewerModal';
+import { MinimalAlertModal } from '../ui/dialogs/MinimalAlertModal';
+import { LoadingOverlay } from '../ui/overlays/LoadingOverlay';
+import { installModals } from '../core/common/modals/modalRegistry';
+import type { ModalRefs } from '../core/common/modals/modals.types';
+import { useAppInitializerWithDispatch } from './init/useAppInitializerWithDispatch';
+import { RootNavigator } from './navigation/RootNavigator';
+
+/** The inner root: start-up inside the providers, the root navigator, the loading overlay and the dialog hosts. */
+export function AppRoot() {
+  useAppInitializerWithDispatch();
+  const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
+  const refs: ModalRefs = {
+    imageViewer: useRef(null),
+    recorder: useRef(null),
+    alert: useRef(null),
+    minimalAlert: useRef(null),
+    fullScreenAlert: useRef(null),
+    defaultAlert: useRef(null),
+  };
+  installModals(refs);
+
+  return (
+    <>
+      <RootNavigator navRef={navRef} />
+      <LoadingOverlay />
+      <ImageViewerModal ref={refs.imageViewer} />
+      <RecorderModal ref={refs.recorder} />
+      <AlertModal ref={refs.alert} />
+      <MinimalAlertModal ref={refs.minimalAlert} />
+      <FullScreenAlertModal ref={refs.fullScreenAlert} />
+      <DefaultAlertModal ref={refs.defaultAlert} />
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { settingNav } from '../../account/settings/settingNav';
+import { communityNav } from '../../classwork/community/communityNav';
+import { reportNav } from '../../classwork/report/reportNav';
+import {
+  LEARNING_NAV,
+  learningNav,
+} from '../../learning/navigation/learningNav';
+import { wordbookNav } from '../../learning/wordbook/wordbookNav';
+import { getTheme } from '../../ui/theme/themes';
+import { buildNavigator } from '../../core/navigation/buildNavigator';
+
+export const tabNavName = 'tabNav';
+export const tabOptions = { headerShown: false };
+
+const theme = getTheme();
+
+/** The five tabs: learning, report, community, word book and settings. Each tab's stack draws its own header. */
+export const GlobalTabNav = buildNavigator(
+  createBottomTabNavigator(),
+  [learningNav, reportNav, communityNav, wordbookNav, settingNav],
+  {
+    initialRouteName: LEARNING_NAV,
+    tabBarOptions: theme.navigation.tabBarOptions,
+    screenOptions: { headerShown: false },
+  },
+  theme,
+);

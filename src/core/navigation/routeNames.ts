@@ -1,0 +1,6 @@
+// Route names of the root stack; the tab and modal screens' own modules export theirs beside them.
+export { LOADING } from '../../app/navigation/LoadingScreen';
+export const authNavName = 'authNav';
+export const tabNavName = 'tabNav';
+export const MODAL_VIDEO_PLAYER_SCREEN = 'modalVideoPlayerScreen';
+export const MODAL_EVALUATIONS_SCREEN = 'modalEvaluationsScreen';

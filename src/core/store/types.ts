@@ -1,6 +1,0 @@
-import type { Dispatch } from 'redux';
-import type { Action } from './createReducer';
-import type { rootReducer } from './rootReducer';
-
-export type RootState = ReturnType<typeof rootReducer>;
-export type AppDispatch = Dispatch<Action>;
