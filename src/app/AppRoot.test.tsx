@@ -16,7 +16,11 @@ import { FETCH_BOOKMARK } from '../learning/wordbook/wordBankSlice';
 import { apiClient } from '../core/network/apiClient';
 import { removeTokens, setTokens } from '../core/network/tokenStorage';
 import { FETCH_BADGE } from '../core/store/appStatus/appStatusSlice';
-import { logout, REFRESH_FOR_TOKEN, SET_LOGOUT } from '../core/store/auth/authSlice';
+import {
+  logout,
+  REFRESH_FOR_TOKEN,
+  SET_LOGOUT,
+} from '../core/store/auth/authSlice';
 import {
   api,
   installMockApi,

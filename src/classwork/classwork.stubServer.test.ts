@@ -9,7 +9,7 @@ jest.mock('../core/common/feedback/toastQueue', () => ({
 type App = {
   testStore: typeof import('../app/testing/testStore');
   authSlice: typeof import('../core/store/auth/authSlice');
-  learningStatus: typeof import('../learning/learningPath/learningStatusSlice');
+  learningStatus: typeof import('../learning');
   community: typeof import('./community/communitySlice');
   report: typeof import('./report/reportSlice');
 };
@@ -25,7 +25,7 @@ beforeAll(async () => {
   app = {
     testStore: require('../app/testing/testStore'),
     authSlice: require('../core/store/auth/authSlice'),
-    learningStatus: require('../learning/learningPath/learningStatusSlice'),
+    learningStatus: require('../learning'),
     community: require('./community/communitySlice'),
     report: require('./report/reportSlice'),
   };

@@ -5,8 +5,7 @@ import logo from '../../lib/assets/images/logo/loading/vanto_logo.png';
 import { BubblesLoader } from '../../ui/loaders/BubblesLoader';
 import { getTheme } from '../../ui/theme/themes';
 import { makeDescriptor } from '../../core/navigation/screenDescriptor';
-
-export const LOADING = 'loading';
+import { LOADING } from '../../core/navigation/routeNames';
 
 /** Shown while the sign-in state is not yet known: the logo above a loader, no controls and no texts. */
 export function LoadingScreen() {

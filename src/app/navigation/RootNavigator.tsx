@@ -15,8 +15,8 @@ import {
   selectIsRequiredLogin,
 } from '../../core/store/auth/authSlice';
 import { GlobalTabNav, tabNavName, tabOptions } from './GlobalTabNav';
-import { loading, LOADING } from './LoadingScreen';
-import { authNavName } from '../../core/navigation/routeNames';
+import { loading } from './LoadingScreen';
+import { authNavName, LOADING } from '../../core/navigation/routeNames';
 import { useTrackingNav, writeNavLogToLocal } from './writeNavLogToLocal';
 
 const Stack = createStackNavigator();

@@ -1,9 +1,6 @@
 // The whole app's store for watcher and screen tests, with every action kept in the order it came.
 import { makeStore, type AppStore } from '../store/makeStore';
-import {
-  observedStore,
-  type SeenAction,
-} from '../../core/testing/testStore';
+import { observedStore, type SeenAction } from '../../core/testing/testStore';
 
 export {
   ofType,

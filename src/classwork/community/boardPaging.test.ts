@@ -13,7 +13,7 @@ import {
   settle,
   untilTrue,
 } from '../../app/testing/testStore';
-import { LEARNING_STATUS_INITIAL_STATE } from '../../learning/learningPath/learningStatusSlice';
+import { LEARNING_STATUS_INITIAL_STATE } from '../../learning';
 import { ToastQueue } from '../../core/common/feedback/toastQueue';
 import {
   AMOUNT_TO_FETCH,

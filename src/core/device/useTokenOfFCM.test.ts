@@ -1,7 +1,6 @@
 import * as messaging from '@react-native-firebase/messaging';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useRegisterAppWithFCM } from '../../app/startup/useRegisterAppWithFCM';
 import { useTokenOfFCM } from './useTokenOfFCM';
 
 type MessagingMock = typeof messaging & {
@@ -31,15 +30,4 @@ test('no token from the push client leaves it null', async () => {
   await act(async () => undefined);
   expect(failed.result.current.deviceToken).toBeNull();
   expect(empty.result.current.deviceToken).toBeNull();
-});
-
-test('the device is registered for remote messages once however often the root renders', async () => {
-  (
-    messaging.registerDeviceForRemoteMessages as jest.Mock
-  ).mockRejectedValueOnce(new Error('offline'));
-  const { rerender } = renderHook(() => useRegisterAppWithFCM());
-  rerender({});
-  rerender({});
-  await act(async () => undefined);
-  expect(messaging.registerDeviceForRemoteMessages).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,5 @@
 // Route names of the root stack; the tab and modal screens' own modules export theirs beside them.
-export { LOADING } from '../../app/navigation/LoadingScreen';
+export const LOADING = 'loading';
 export const authNavName = 'authNav';
 export const tabNavName = 'tabNav';
 export const MODAL_VIDEO_PLAYER_SCREEN = 'modalVideoPlayerScreen';

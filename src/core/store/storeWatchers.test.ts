@@ -8,7 +8,12 @@ import {
   recordRequests,
   installMockApi,
 } from '../testing/mockApi';
-import { makeCoreTestStore, settle, untilState } from '../testing/testStore';
+import {
+  makeCoreTestStore,
+  settle,
+  untilState,
+  type TestStore,
+} from '../testing/testStore';
 import {
   APP_STATUS_INITIAL_STATE,
   fetchBadge,
@@ -18,7 +23,6 @@ import {
 } from './appStatus/appStatusSlice';
 import { AUTH_INITIAL_STATE, setLogout, setRoles } from './auth/authSlice';
 import { callAPISaga } from './callAPISaga';
-import type { AppStore } from '../../app/store/makeStore';
 
 jest.mock('../common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
@@ -26,7 +30,7 @@ jest.mock('../common/feedback/toastQueue', () => ({
 
 installMockApi();
 
-const loadingFlags = (store: AppStore) => {
+const loadingFlags = (store: TestStore) => {
   const flags: boolean[] = [store.getState().appStatus.isLoading];
   store.subscribe(() => {
     const now = store.getState().appStatus.isLoading;

@@ -13,7 +13,7 @@ import { bodiesRead } from './mockApi';
 import { WAIT_LIMIT_MS } from './waitLimit';
 import type { RootState } from '../../app/store/types';
 
-type TestStore = Store<RootState, Action>;
+export type TestStore = Store<RootState, Action>;
 
 /** A store made by `make` whose every action, also the watchers' own, is kept in `actions` in the order it came. */
 export const observedStore = async <S extends Store>(

@@ -22,7 +22,7 @@ import {
   IDENTIFICATION_INFO_EDIT,
   SETTING_NAV,
   SETTING_SCREEN,
-} from '../../account/settings/settingRouteNames';
+} from '../../account';
 import { makeTestStore, settle } from '../../app/testing/testStore';
 import { AlertModal, DefaultAlertModal } from '../../ui/dialogs';
 import { ZOOM_DURATION_MS } from '../../ui/dialogs/ZoomModal';

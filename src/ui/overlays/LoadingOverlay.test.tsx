@@ -1,8 +1,11 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { makeStore } from '../../app/store/makeStore';
-import { setLoading } from '../../core/store/appStatus/appStatusSlice';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import {
+  appStatusReducer,
+  setLoading,
+} from '../../core/store/appStatus/appStatusSlice';
 import { LoadingOverlay } from './LoadingOverlay';
 
 const overlay = () => screen.queryByLabelText('불러오는 중');
@@ -12,7 +15,7 @@ describe('LoadingOverlay', () => {
   afterEach(() => jest.useRealTimers());
 
   const mount = () => {
-    const store = makeStore();
+    const store = createStore(combineReducers({ appStatus: appStatusReducer }));
     render(
       <Provider store={store}>
         <LoadingOverlay />

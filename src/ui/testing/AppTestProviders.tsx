@@ -10,12 +10,15 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { installModals } from '../../core/common/modals/modalRegistry';
-import type { ModalRefs, ModalType } from '../../core/common/modals/modals.types';
+import type {
+  ModalRefs,
+  ModalType,
+} from '../../core/common/modals/modals.types';
 import { getTheme } from '../theme/themes';
-import type { AppStore } from '../../app/store/makeStore';
+import type { Store } from 'redux';
 
 type Props = {
-  store: AppStore;
+  store: Store;
   navRef?: RefObject<NavigationContainerRef<ParamListBase> | null>;
   children: ReactNode;
   /** Dialog hosts, mounted beside the navigation container as the inner root mounts them. */

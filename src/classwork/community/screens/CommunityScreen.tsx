@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
-import { selectMyPicture, selectUserSeq } from '../../../account/myInfo/myInfoSlice';
+import { selectMyPicture, selectUserSeq } from '../../../account';
 import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { ALERT_TYPE, openAlert } from '../../../core/common/alerts/alertCatalogue';
 import { EMPTY_ARR, reReply } from '../../../core/common/constants';

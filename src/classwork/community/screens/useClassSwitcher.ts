@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { makeTitle } from '../../../core/common/helpers';
-import { selectClassList } from '../../../learning/learningPath/learningStatusSlice';
+import { selectClassList } from '../../../learning';
 import { headerIconButton } from '../components/headerIconButton';
 
 const nothing = () => null;
@@ -37,7 +37,9 @@ export const useClassSwitcher = (initialIdx: number): number => {
           ? headerIconButton({
               iconName: 'right',
               onPress: () =>
-                setClassIdx(idx => (idx + 1 >= countRef.current ? idx : idx + 1)),
+                setClassIdx(idx =>
+                  idx + 1 >= countRef.current ? idx : idx + 1,
+                ),
             })
           : nothing,
     });

@@ -18,10 +18,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
-import {
-  MY_INFO_INITIAL_STATE,
-  type MyInfoState,
-} from '../../../account/myInfo/myInfoSlice';
+import { MY_INFO_INITIAL_STATE, type MyInfoState } from '../../../account';
 import type { FileRecord } from '../../../core/common/files/fileRecords';
 import { setTokens } from '../../../core/network/tokenStorage';
 import {
@@ -32,7 +29,7 @@ import { makeTestStore, ofType } from '../../../app/testing/testStore';
 import {
   LEARNING_STATUS_INITIAL_STATE,
   type ClassInfo,
-} from '../../../learning/learningPath/learningStatusSlice';
+} from '../../../learning';
 import { AlertModal, ImageViewerModal } from '../../../ui/dialogs';
 import { ZOOM_DURATION_MS } from '../../../ui/dialogs/ZoomModal';
 import { MODAL_VIDEO_PLAYER_SCREEN } from '../../../ui/players/modalVideoPlayerScreen';

@@ -1,7 +1,7 @@
 import React from 'react';
-import { BodyRenderer } from '../../../learning/content/BodyRenderer';
-import type { Body } from '../../../learning/records/learningRecords';
-import { DESC_TYPE } from '../../../learning/records/learningTables';
+import { BodyRenderer } from '../../../learning';
+import type { Body } from '../../../learning';
+import { DESC_TYPE } from '../../../learning';
 import type { ReportBody } from '../reportSlice';
 
 /** The assignment's material, drawn as learning content is, with no word marked. */

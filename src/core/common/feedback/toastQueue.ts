@@ -5,7 +5,11 @@ import { SlotBuffer } from './slotBuffer';
 export type ToastHandle = { hide(): void };
 export type ToastDisplay = (
   text: string,
-  options: { position: number; status?: FeedbackStatus | null; duration: number },
+  options: {
+    position: number;
+    status?: FeedbackStatus | null;
+    duration: number;
+  },
 ) => ToastHandle;
 
 // Until the interface installs its display (at the root), toasts are counted in their slots but drawn nowhere.

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { LEARNING_STATUS_INITIAL_STATE } from '../../../learning/learningPath/learningStatusSlice';
+import type { RootState } from '../../../app/store/types';
 import {
   api,
   mockApi,
@@ -42,13 +42,13 @@ const COUNTS = {
 };
 
 const withClasses = {
+  // Only the class list of the learning status is read by the badge watchers.
   learningStatus: {
-    ...LEARNING_STATUS_INITIAL_STATE,
     classList: [
       { classSeq: 31, className: '초급 1반' },
       { classSeq: 32, className: '초급 2반' },
     ],
-  },
+  } as RootState['learningStatus'],
 };
 
 const NOTICE = {

@@ -7,10 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  IDENTIFICATION_INFO_EDIT,
-  SETTING_NAV,
-} from '../../../account/settings/settingRouteNames';
+import { IDENTIFICATION_INFO_EDIT, SETTING_NAV } from '../../../account';
 import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import {
   ALERT_TYPE,

@@ -10,7 +10,7 @@ import {
 } from '../../../core/store/appStatus/appStatusSlice';
 import { installMockApi, recordRequests } from '../../../core/testing/mockApi';
 import { ofType } from '../../../core/testing/testStore';
-import { MY_INFO_INITIAL_STATE } from '../../../account/myInfo/myInfoSlice';
+import { MY_INFO_INITIAL_STATE } from '../../../account';
 import { AUTH_INITIAL_STATE } from '../../../core/store/auth/authSlice';
 import {
   answerLearningServer,

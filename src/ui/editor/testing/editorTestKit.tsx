@@ -22,11 +22,11 @@ import type { FileRecord } from '../../../core/common/files/fileRecords';
 import { setTokens } from '../../../core/network/tokenStorage';
 import { SHOW_TOAST } from '../../../core/store/appStatus/appStatusSlice';
 import { api, mockApi } from '../../../core/testing/mockApi';
-import { makeTestStore, ofType } from '../../../app/testing/testStore';
+import { makeCoreTestStore, ofType } from '../../../core/testing/testStore';
 import { ThemeWrapper } from '../../testing/renderWithTheme';
 import { MODAL_VIDEO_PLAYER_SCREEN } from '../../players/modalVideoPlayerScreen';
 
-export type TestStore = Awaited<ReturnType<typeof makeTestStore>>;
+export type TestStore = Awaited<ReturnType<typeof makeCoreTestStore>>;
 
 export const navRef =
   createNavigationContainerRef<Record<string, object | undefined>>();
@@ -53,7 +53,7 @@ export const renderInApp = async (ui: React.ReactElement) => {
     deviceSeq: 7,
     authTypes: ['GUEST'],
   });
-  const store = await makeTestStore();
+  const store = await makeCoreTestStore();
   const Screen = () => ui;
   render(
     <RootSiblingParent>
