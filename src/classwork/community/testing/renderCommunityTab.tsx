@@ -42,6 +42,7 @@ import {
   type CommunityState,
 } from '../communitySlice';
 import { MENU_FADE_MS } from '../components/PopupMenuButton';
+import { MEMBER_TOKENS } from '../../../core/testing/sessionFixtures';
 
 export const OTHER_TAB = 'otherTab';
 export const CLASSES = [
@@ -105,8 +106,7 @@ export const renderCommunityTab = async ({
   community = COMMUNITY_INITIAL_STATE,
 }: Setup = {}) => {
   await setTokens({
-    accessToken: 'at.member',
-    refreshToken: 'rt.member',
+    ...MEMBER_TOKENS,
     deviceSeq: 7,
     authTypes: ['USER', 'GUEST'],
   });
