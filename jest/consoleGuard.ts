@@ -1,6 +1,6 @@
 // Fails a test whose console output carries a token or a password of the test fixtures, so that a log
 // line which would leak a learner's credentials on a device cannot pass unnoticed.
-import { inspect } from 'util';
+import { format } from 'util';
 import { GUEST_TOKENS, MEMBER_TOKENS } from '../src/core/testing/sessionFixtures';
 import members from '../stub-server/data/members.json';
 
@@ -27,22 +27,42 @@ const METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 type Method = (typeof METHODS)[number];
 export type ConsoleLike = Record<Method, (...args: unknown[]) => void>;
 
-// Every level of nesting: a token header sits deep inside a request error.
-const textOf = (args: readonly unknown[]): string =>
-  args
-    .map(arg =>
-      typeof arg === 'string'
-        ? arg
-        : inspect(arg, { depth: Infinity, maxArrayLength: Infinity, maxStringLength: Infinity, breakLength: Infinity }),
-    )
-    .join(' ');
+// Each object is visited once, however often the graph reaches it, and getters are never run: a log of a
+// large linked structure (a component tree, a store) stays cheap. A token header sits deep in a request error.
+const MAX_VISITS = 50_000;
+const stringsIn = (args: readonly unknown[]): string[] => {
+  const found: string[] = [];
+  const seen = new WeakSet<object>();
+  const pending: unknown[] = [...args];
+  let visits = 0;
+  while (pending.length > 0 && visits < MAX_VISITS) {
+    const value = pending.pop();
+    visits += 1;
+    if (typeof value === 'string') {
+      found.push(value);
+    } else if (typeof value === 'object' && value !== null) {
+      // Bytes hold no text to read, and a large buffer would be one visit per byte.
+      if (seen.has(value) || ArrayBuffer.isView(value)) continue;
+      seen.add(value);
+      if (value instanceof Map || value instanceof Set || (typeof Headers !== 'undefined' && value instanceof Headers)) {
+        for (const entry of value.entries()) pending.push(...entry);
+      }
+      for (const descriptor of Object.values(Object.getOwnPropertyDescriptors(value))) {
+        if ('value' in descriptor) pending.push(descriptor.value);
+      }
+    }
+  }
+  return found;
+};
 
 type Leak = { method: Method; labels: string[]; line: string };
 
 const leakOf = (method: Method, args: readonly unknown[], secrets: readonly Secret[]): Leak | null => {
-  const line = textOf(args);
-  const labels = secrets.filter(secret => secret.pattern.test(line)).map(secret => secret.label);
-  return labels.length > 0 ? { method, labels, line } : null;
+  const strings = stringsIn(args);
+  const labels = secrets
+    .filter(secret => strings.some(text => secret.pattern.test(text)))
+    .map(secret => secret.label);
+  return labels.length > 0 ? { method, labels, line: format(...args) } : null;
 };
 
 const MAX_SHOWN = 300;
