@@ -60,6 +60,7 @@ module.exports = {
       transform,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.web.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/guardConsole.ts'],
     },
     {
       ...junitless,
@@ -69,6 +70,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['**/*.test.ts'],
       transform,
+      setupFilesAfterEnv: ['<rootDir>/jest/guardConsole.ts'],
     },
   ],
 };

@@ -1,5 +1,6 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 // The web build of the React Native app: react-native-web in place of react-native, `.web.*` twins first.
@@ -7,8 +8,17 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 const stubPort = Number(process.env.STUB_PORT ?? 4010);
 
-// Settings are APP_* variables inlined at build time, like the Babel plugin does on the phone.
-const appEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('APP_')));
+// Settings are APP_* variables inlined at build time, like the Babel plugin does on the phone. Only the
+// names the settings module reads are inlined, each at its one use: any other APP_* variable of the build
+// machine stays out of the bundle.
+const settingNames = [
+  ...new Set(
+    readFileSync(`${root}src/core/common/settings.ts`, 'utf8').match(/(?<=process\.env\.)APP_[A-Z0-9_]+/g) ?? [],
+  ),
+];
+const settingDefines = Object.fromEntries(
+  settingNames.map(name => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]),
+);
 const mode = process.env.NODE_ENV === 'production' || process.argv.includes('build') ? 'production' : 'development';
 
 // react-native-svg reaches for a native sound module that has no web side.
@@ -45,7 +55,10 @@ export default defineConfig({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
-    'process.env': JSON.stringify({ NODE_ENV: mode, ...appEnv }),
+    ...settingDefines,
+    'process.env.NODE_ENV': JSON.stringify(mode),
+    // What else reads `process.env` finds it empty.
+    'process.env': '{}',
     global: 'globalThis',
   },
   optimizeDeps: {

@@ -63,6 +63,34 @@ test.describe('media in the browser', () => {
     await expect(card).toHaveCount(0);
   });
 
+  test('the picture album refuses a web page chosen from the file dialog and uploads nothing', async ({
+    page,
+    baseURL,
+  }) => {
+    const uploads: string[] = [];
+    page.on('request', request => {
+      if (request.url().endsWith('/api/v2/files')) uploads.push(request.method());
+    });
+    await openCommunity(page, baseURL!);
+    await page.getByRole('button', { name: 'pencil-outline' }).click();
+    await page.getByRole('button', { name: 'Picture/Video' }).click();
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByText('사진 보관함').click(),
+    ]);
+    expect(await chooser.element().getAttribute('accept')).toBe(
+      'image/png,image/jpeg,image/jpg,image/gif,.png,.jpg,.jpeg,.gif',
+    );
+    await chooser.setFiles({
+      name: 'photo.html',
+      mimeType: 'text/html',
+      buffer: Buffer.from('<script>parent.location = "about:blank"</script>'),
+    });
+    await expect(page.getByText('파일 형식이 잘못되었습니다.')).toBeVisible();
+    expect(uploads).toEqual([]);
+    await expect(page.getByRole('button', { name: /photo\.html/ })).toHaveCount(0);
+  });
+
   test("the video player plays a post's sample video and steps to its next file", async ({
     page,
     baseURL,

@@ -1,6 +1,7 @@
 // Shared after-environment setup for the app's Jest project.
 import { configure } from '@testing-library/react-native';
 import { WAIT_LIMIT_MS } from '../src/core/testing/waitLimit';
+import './guardConsole';
 
 // `waitFor` and the `findBy` queries wait as long as the app's own test waits do.
 configure({ asyncUtilTimeout: WAIT_LIMIT_MS });

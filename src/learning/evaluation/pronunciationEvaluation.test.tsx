@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { api, bodiesRead, installMockApi, mockApi, recordRequests } from '../../core/testing/mockApi';
 import { makeTestStore } from '../../app/testing/testStore';
+import { removeTokens, setTokens } from '../../core/network/tokenStorage';
+import { MEMBER_TOKENS } from '../../core/testing/sessionFixtures';
 import {
   EVALUATION_RESULT_CODES,
   getEvaluationState,
@@ -147,6 +149,23 @@ describe('usePronunciationEvaluation', () => {
     expect(hook.result.current.proficiencyScores).toBe(before);
     expect(showToast).toHaveBeenCalledWith({ text: '천천히 다시 시도해보세요.' });
     expect(setLoading).toHaveBeenLastCalledWith(false);
+  });
+
+  test('a server error is logged without the token header the request carried', async () => {
+    await setTokens({ ...MEMBER_TOKENS, deviceSeq: 7, authTypes: ['USER', 'GUEST'] });
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const sent = recordRequests();
+    const { showToast, evaluate } = setup();
+    answer({ msg: 'boom' }, 500);
+    await evaluate(FILE);
+    await removeTokens();
+    expect(sent[0]?.headers.access_token).toBe(MEMBER_TOKENS.accessToken);
+    expect(showToast).toHaveBeenCalledWith({ text: '천천히 다시 시도해보세요.' });
+    const logged = JSON.stringify(debug.mock.calls);
+    expect(logged).toContain('pronunciation evaluation failed');
+    expect(logged).toContain('"access_token":"[redacted]"');
+    expect(logged).not.toContain(MEMBER_TOKENS.accessToken);
+    debug.mockRestore();
   });
 
   test('an answer without "acoustic" score grades FAIL', async () => {

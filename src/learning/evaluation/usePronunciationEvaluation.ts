@@ -13,6 +13,7 @@ import {
   type ProficiencyScore,
   type PronunciationEvaluation,
 } from './evaluationGrades';
+import { debugFailure } from '../../core/common/feedback/debugLog';
 
 export type EvaluationMessage = { text: string };
 
@@ -120,7 +121,7 @@ export const usePronunciationEvaluation = (
         intonations: intonations.filter(isNumber),
       });
     } catch (err) {
-      console.debug('pronunciation evaluation failed', err);
+      debugFailure('pronunciation evaluation failed', err);
       if (mounted.current) callers.current.showToast({ text: FAIL.msg });
     } finally {
       // Always lowered: a caller's loading display may outlive the caller (the app-wide overlay).

@@ -2,6 +2,7 @@
 // recording or playback runs at a time: a new recording stops the one before (and any playback), and
 // starting to play stops a running recording. The one whose work was cut short hears of it.
 import { soundDevice, type PlaybackProgress } from './soundDevice';
+import { debugFailure } from '../../core/common/feedback/debugLog';
 
 /** Whoever started a recording or a playback, told when it ends without being asked to. */
 export type RecorderUser = {
@@ -69,7 +70,7 @@ export const recorderPlayer = {
       if (playback?.user !== user) return;
       console.debug('재생 종료');
       endPlayback()
-        .catch(err => console.debug('the player could not stop', err))
+        .catch(err => debugFailure('the player could not stop', err))
         .finally(() => user.onPlaybackEnded());
     };
     // Android's last report may carry a position short of the duration, so the end event counts too;

@@ -5,6 +5,7 @@ import {
   requestPermissionsIfHasNot,
 } from '../../core/common/permissions/permissions';
 import { recorderPlayer, type RecorderUser } from './recorderPlayer';
+import { debugFailure } from '../../core/common/feedback/debugLog';
 
 export type AudioRecorder = {
   isRecording: boolean;
@@ -65,7 +66,7 @@ export const useAudioRecorder = (
     // The answer gates nothing: a refusal shows as a recording that does not start.
     requestPermissionsIfHasNot(getRecordingPermissions()).catch(() => undefined);
     return () => {
-      recorderPlayer.release(user).catch(err => console.debug('release failed', err));
+      recorderPlayer.release(user).catch(err => debugFailure('release failed', err));
     };
   }, [user]);
 
@@ -80,7 +81,7 @@ export const useAudioRecorder = (
       now.isRecording = true;
       setIsRecording(true);
     } catch (err) {
-      console.debug('the recorder could not start', err);
+      debugFailure('the recorder could not start', err);
     } finally {
       now.starting = false;
     }
@@ -93,7 +94,7 @@ export const useAudioRecorder = (
       if (address !== null) finished(address);
     } catch (err) {
       // A recorder that cannot stop (or a file that cannot be kept) leaves nothing to hand on.
-      console.debug('the recorder could not stop', err);
+      debugFailure('the recorder could not stop', err);
       flags.current.isRecording = false;
       setIsRecording(false);
     }
@@ -107,7 +108,7 @@ export const useAudioRecorder = (
       await recorderPlayer.startPlayback(user, lastRecording.current);
     } catch (err) {
       // Stays "playing" until the learner presses stop, as the listen button shows.
-      console.debug('the player could not start', err);
+      debugFailure('the player could not start', err);
     }
   }, [user]);
 
@@ -115,7 +116,7 @@ export const useAudioRecorder = (
     try {
       await recorderPlayer.stopPlayback(user);
     } catch (err) {
-      console.debug('the player could not stop', err);
+      debugFailure('the player could not stop', err);
     }
     flags.current.isPlaying = false;
     setIsPlaying(false);

@@ -14,6 +14,7 @@ import {
   mapExtToIconName,
   type FileRecord,
 } from '../../core/common/files/fileRecords';
+import { shownFileName } from '../../core/common/files/shownNames';
 import { MODAL_TYPE, openModal } from '../../core/common/modals/modalRegistry';
 import { AppText } from '../controls/AppText';
 import { Card } from '../controls/Card';
@@ -34,10 +35,6 @@ export type AttachmentListProps = {
   /** Hides the delete buttons; the cards can still be opened. */
   disabled?: boolean;
 };
-
-/** The name shown for a file: its real name, else its stored name, with its extension. */
-export const displayNameOf = (file: FileRecord): string =>
-  `${file.fileRealName || file.fileName || ''}.${file.fileExt ?? ''}`;
 
 /** The attached files as cards: a picture's preview, the file's icon, name and size, and its delete button. */
 export default function AttachmentList({
@@ -66,7 +63,7 @@ export default function AttachmentList({
     <View>
       {files.map((file, idx) => {
         const isPicture = mapExtToFileType(file.fileExt) === IMAGE_KEY;
-        const name = displayNameOf(file);
+        const name = shownFileName(file);
         return (
           <Card
             key={`${file.fileSeq ?? ''}-${file.filePath ?? ''}-${idx}`}

@@ -215,8 +215,11 @@ describe('the size check, at the limits', () => {
       12,
       '파일 형식이 잘못되었습니다.',
     ],
+    ['a program', 'setup.exe', 'application/x-msdownload', 12, '파일 형식이 잘못되었습니다.'],
+    ['a web page', 'page.html', 'text/html', 12, '파일 형식이 잘못되었습니다.'],
+    ['a picture', '교실.png', 'image/png', 12, '파일 형식이 잘못되었습니다.'],
   ])(
-    '%s (%s) of %p bytes from the document picker, sized by the file system',
+    '%s (%s, type %p) of %p bytes from the document picker, sized by the file system',
     async (_k, name, type, size, refusal) => {
       const sent = recordRequests();
       answerUploads(storedRecord(2, name.split('.')[0]!, name.split('.')[1]!));
@@ -263,6 +266,23 @@ describe('the size check, at the limits', () => {
     await waitFor(() =>
       expect(ofType(store.actions, HANDLE_ERROR)).toHaveLength(1),
     );
+    expect(uploads(sent)).toHaveLength(0);
+    expect(picks).toEqual([]);
+  });
+});
+
+describe('the kinds each entry of the photo dialog takes', () => {
+  test.each([
+    ['a web page', '사진 보관함', { fileName: 'page.html', type: 'text/html' }],
+    ['a program typed as a picture', '사진 보관함', { fileName: 'photo.exe', type: 'image/png' }],
+    ['a video from the picture album', '사진 보관함', { fileName: 'clip.mp4', type: 'video/mp4' }],
+    ['a picture from the video album', '동영상 보관함', { fileName: 'class.png', type: 'image/png' }],
+  ])('%s is refused and nothing is uploaded', async (_case, entry, asset) => {
+    const sent = recordRequests();
+    albumAnswers({ uri: `file:///pictures/${asset.fileName}`, fileSize: 12, ...asset });
+    const store = await renderButton(ATTACHMENT_TYPE.MEDIA);
+    await pressAndChoose('Picture/Video', entry);
+    await waitFor(() => expect(toastTexts(store)).toEqual(['파일 형식이 잘못되었습니다.']));
     expect(uploads(sent)).toHaveLength(0);
     expect(picks).toEqual([]);
   });

@@ -52,6 +52,15 @@ test('each file shows its icon, its name and its size; a picture also its previe
   });
 });
 
+test('a name shows without the controls that would make it read as another kind of file', async () => {
+  const posing: FileRecord = {
+    ...storedRecord(5, 'photo\u202Egpj', 'exe', 1024),
+    fileName: 'stored',
+  };
+  await renderInApp(<AttachmentList attachList={[posing]} />);
+  expect(screen.getByText('photogpj.exe')).toBeOnTheScreen();
+});
+
 test('a picture opens the image viewer at its address', async () => {
   await renderInApp(<AttachmentList attachList={[PICTURE]} />);
   fireEvent.press(screen.getByRole('button', { name: '교실 사진.png' }));

@@ -1,4 +1,4 @@
-// The check that a picked file passes before its upload: a kind the app knows, within its size limit.
+// The check that a picked file passes before its upload: a kind its button allows, within its size limit.
 import type { Dispatch } from 'redux';
 import { ERROR } from '../../core/common/constants';
 import { genToast } from '../../core/common/feedback/feedback';
@@ -7,7 +7,6 @@ import {
   fileSizeUnitConvertor,
 } from '../../core/common/files/fileRecords';
 import {
-  getFileType,
   getMediaFileSize,
   type PickedFile,
 } from '../../core/common/files/localFiles';
@@ -15,6 +14,7 @@ import {
   handleErr,
   showToast,
 } from '../../core/store/appStatus/appStatusSlice';
+import { allowedKindOf } from './pickerKinds';
 import type { PickerAnswer } from './pickers.types';
 
 export const WRONG_FILE_TYPE_TEXT = '파일 형식이 잘못되었습니다.';
@@ -30,11 +30,13 @@ export const toPickedFile = (answer: PickerAnswer): PickedFile => ({
 });
 
 /**
- * Checks a picker's answer and gives its `PickedFile` when it passes; a refusal shows its reason, and a
- * failure of the file system goes to the error handling. Either way a refused file gives null.
+ * Checks a picker's answer against the picker types it was picked for and gives its `PickedFile` when it
+ * passes; a refusal shows its reason, and a failure of the file system goes to the error handling.
+ * Either way a refused file gives null.
  */
 export const checkPickedFile = async (
   answer: PickerAnswer,
+  pickerTypes: readonly string[],
   dispatch: Dispatch,
 ): Promise<PickedFile | null> => {
   try {
@@ -42,7 +44,7 @@ export const checkPickedFile = async (
       typeof answer.fileSize === 'number'
         ? answer.fileSize
         : await getMediaFileSize({ uri: answer.uri, file: answer.file });
-    const kind = await getFileType(answer);
+    const kind = allowedKindOf(answer, pickerTypes);
     const limit = kind ? FILE_SIZE_LIMIT[kind] : undefined;
     if (limit === undefined) {
       dispatch(showToast(genToast(WRONG_FILE_TYPE_TEXT, ERROR)));

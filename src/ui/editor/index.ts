@@ -10,7 +10,6 @@ export {
 } from './AttachmentButtonRow';
 export {
   default as AttachmentList,
-  displayNameOf,
   type AttachmentListProps,
 } from './AttachmentList';
 export {

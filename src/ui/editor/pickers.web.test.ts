@@ -41,12 +41,16 @@ const png = (name = '우리 반.png') =>
     type: 'image/png',
   });
 
+// The dialogs offer the kinds the buttons take, by type and by extension.
+const PICTURES = 'image/png,image/jpeg,image/jpg,image/gif,.png,.jpg,.jpeg,.gif';
+const VIDEOS = 'video/mp4,video/quicktime,video/webm,.mp4,.mov,.webm';
+
 describe('the photo picker in the browser', () => {
   test.each([
-    [PHOTO_ENTRY.PHOTO, 'image/*', 'environment'],
-    [PHOTO_ENTRY.PHOTO_ALBUM, 'image/*', null],
-    [PHOTO_ENTRY.VIDEO, 'video/*', 'environment'],
-    [PHOTO_ENTRY.VIDEO_ALBUM, 'video/*', null],
+    [PHOTO_ENTRY.PHOTO, PICTURES, 'environment'],
+    [PHOTO_ENTRY.PHOTO_ALBUM, PICTURES, null],
+    [PHOTO_ENTRY.VIDEO, VIDEOS, 'environment'],
+    [PHOTO_ENTRY.VIDEO_ALBUM, VIDEOS, null],
   ])(
     '"%s" asks the file dialog for %s (camera: %s) and answers the chosen file whole',
     async (entry, accept, capture) => {
@@ -87,7 +91,7 @@ describe('the document picker in the browser', () => {
     const file = new File(['hello'], 'memo.txt', { type: 'text/plain' });
     const picking = pickDocument(['application/pdf', 'text/plain', 'audio/*']);
     const input = await choose(file);
-    expect(input.accept).toBe('application/pdf,text/plain,audio/*');
+    expect(input.accept).toBe('application/pdf,text/plain,audio/*,.pdf,.txt,.mp3,.wav,.wave,.m4a');
     await expect(picking).resolves.toEqual({
       status: 'picked',
       answer: {

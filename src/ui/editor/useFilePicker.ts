@@ -9,6 +9,7 @@ import { checkPickedFile } from './checkPickedFile';
 import { pickDocument } from './documentPicker';
 import { photoDialogOf, showPhotoDialog } from './photoDialog';
 import { launchPhotoEntry } from './photoPicker';
+import { pickerTypeOfEntry } from './pickerKinds';
 import type { PickResult } from './pickers.types';
 
 export const PICKING_ERROR_TEXT = '파일 선택 중 에러 발생';
@@ -40,27 +41,27 @@ export const useFilePicker = (
         }),
       );
     };
-    const take = async (result: PickResult) => {
+    const take = async (result: PickResult, pickerTypes: readonly string[]) => {
       if (result.status === 'cancelled') return;
       if (result.status === 'failed') {
         pickingError(result.error);
         return;
       }
-      const file = await checkPickedFile(result.answer, dispatch);
+      const file = await checkPickedFile(result.answer, pickerTypes, dispatch);
       if (file) onFile(file);
     };
     return {
       handleImagePicker: async () => {
         try {
           const entry = await showPhotoDialog(photoDialogOf(allowedTypes));
-          if (entry) await take(await launchPhotoEntry(entry));
+          if (entry) await take(await launchPhotoEntry(entry), [pickerTypeOfEntry(entry)]);
         } catch (err) {
           pickingError(err);
         }
       },
       handleDocumentPicker: async () => {
         try {
-          await take(await pickDocument(allowedTypes));
+          await take(await pickDocument(allowedTypes), allowedTypes);
         } catch (err) {
           pickingError(err);
         }

@@ -141,6 +141,11 @@ test('opened on the last entry: next disabled, previous enabled; an empty name g
   expect(prev()).toBeEnabled();
 });
 
+test('the title shows a name without its bidirectional and control characters', async () => {
+  await openPlayer({ videoList: [file('clip\u202Evom.exe\u0000', 'sample-video.webm')] });
+  expect(title()).toHaveTextContent('clipvom.exe', { exact: true });
+});
+
 test('a tap on the video hides the step buttons; another shows them', async () => {
   await openPlayer({ videoList: [VIDEO, SOUND] });
   fireEvent.press(screen.getByTestId('video-overlay'));

@@ -12,6 +12,7 @@ import {
   makeFileUrl,
   type FileRecord,
 } from '../../core/common/files/fileRecords';
+import { cleanShownName } from '../../core/common/files/shownNames';
 import { AppText } from '../controls/AppText';
 import { CIRCLE_BUTTON_SIZE, CircleButton } from '../controls/CircleButton';
 import { BUTTON_TYPE } from '../controls/CommonButton';
@@ -37,7 +38,7 @@ export type ModalVideoPlayerScreenProps = {
 };
 
 const titleOf = (file: FileRecord): string =>
-  file.fileName || file.fileRealName || '';
+  cleanShownName(file.fileName || file.fileRealName || '');
 
 const stepButton = (name: string, disabled: boolean, onPress: () => void) => (
   <CircleButton

@@ -4,11 +4,12 @@ import { ALERT_TYPE, openAlert } from '../../../core/common/alerts/alertCatalogu
 import { EMPTY_ARR } from '../../../core/common/constants';
 import { makeDownloadHandler } from '../../../core/common/files/downloads';
 import { makeFileUrl, type FileRecord } from '../../../core/common/files/fileRecords';
+import { shownFileName } from '../../../core/common/files/shownNames';
 import { BUTTON_TYPE } from '../../../ui/controls';
 import { ICON_TYPE } from '../../../ui/icons/iconTypes';
 import { PopupMenuButton, type PopupMenuItem } from './PopupMenuButton';
 
-/** A file's name as the menu lists it: its real name (else its stored name), ".", its extension. */
+/** The name a download is saved under: its real name, else its stored name. */
 const nameOf = (file: FileRecord): string => file.fileRealName || file.fileName || '';
 
 /** A paper clip with the number of files; each item of its menu downloads one after a warning. */
@@ -18,7 +19,7 @@ export function AttachmentFileMenu({ data = EMPTY_ARR }: { data?: readonly FileR
   const menus = useMemo<PopupMenuItem[]>(
     () =>
       files.map(file => ({
-        label: `${nameOf(file)}.${file.fileExt ?? ''}`,
+        label: shownFileName(file),
         handlePress: () =>
           openAlert({
             alertType: ALERT_TYPE.DOWNLOAD_FILE,

@@ -201,6 +201,22 @@ describe('files', () => {
     expect(fetch).toHaveBeenLastCalledWith('GET', `${BASE_URI}/files/filename/upload-5.pdf`);
     expect(JSON.stringify(blobUtil.config.mock.calls[0]![0])).toContain('대회 안내.pdf');
   });
+
+  test('a name posing as a picture is listed, warned about and saved without its direction controls', async () => {
+    const posing = file(9, 'photo\u202Egpj', 'exe');
+    await renderCard(makePost(7, '안내', { fileInfoMap: { image: [], video: [], application: [posing] } }));
+    blobUtil.config.mockClear();
+    await openMenu('attached files 1');
+    expect(menuItems()).toEqual(['photogpj.exe']);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'photogpj.exe' }));
+    await pause(MENU_FADE_MS + ZOOM_DURATION_MS);
+    expect(await screen.findByText('(photogpj.exe, 1000 Bytes)')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '예' }));
+    await waitFor(() => expect(blobUtil.config).toHaveBeenCalledTimes(1));
+    const saved = JSON.stringify(blobUtil.config.mock.calls[0]![0]);
+    expect(saved).toContain('photogpj.exe');
+    expect(saved).not.toContain('\u202E');
+  });
 });
 
 describe('replies', () => {

@@ -39,6 +39,7 @@ import {
   type CommunityState,
 } from '../communitySlice';
 import { MENU_FADE_MS } from '../components/PopupMenuButton';
+import { MEMBER_TOKENS } from '../../../core/testing/sessionFixtures';
 
 export const OTHER_TAB = 'otherTab';
 export const CLASSES = [
@@ -102,8 +103,7 @@ export const renderCommunityTab = async ({
   community = COMMUNITY_INITIAL_STATE,
 }: Setup = {}) => {
   await setTokens({
-    accessToken: 'at.member',
-    refreshToken: 'rt.member',
+    ...MEMBER_TOKENS,
     deviceSeq: 7,
     authTypes: ['USER', 'GUEST'],
   });

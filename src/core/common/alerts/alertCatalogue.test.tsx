@@ -113,6 +113,18 @@ describe('alert catalogue', () => {
     expect(screen.getByText('(강의 노트.pdf, 2 KB)')).toBeOnTheScreen();
   });
 
+  test('the download alert shows a name without its bidirectional and control characters', () => {
+    mountAlertHost();
+    const file = { fileRealName: 'photo\u202Egpj\u0007', fileExt: 'exe', fileSize: 1024 };
+    act(() =>
+      openAlert({
+        alertType: ALERT_TYPE.DOWNLOAD_FILE,
+        alertOptions: { handle: jest.fn(), file },
+      }),
+    );
+    expect(screen.getByText('(photogpj.exe, 1 KB)')).toBeOnTheScreen();
+  });
+
   test('the Wi-Fi alert has one button that only closes it; a second alert replaces the first', () => {
     mountAlertHost();
     act(() =>

@@ -4,6 +4,7 @@ import needToLoginImage from '../../../lib/assets/images/needToLogin.png';
 import needToUpdateImage from '../../../lib/assets/images/needToUpdate.png';
 import { EMPTY_FUNC } from '../constants';
 import { fileSizeUnitConvertor, type FileRecord } from '../files/fileRecords';
+import { shownFileName } from '../files/shownNames';
 import {
   ALERT,
   ALERT_TYPE,
@@ -47,9 +48,7 @@ const question =
 
 /** "(name.ext, size)": the real name, or the stored name when that is empty. */
 const fileLine = (file: FileRecord | undefined): string =>
-  `(${file?.fileRealName || file?.fileName}.${
-    file?.fileExt
-  }, ${fileSizeUnitConvertor(file?.fileSize)})`;
+  `(${shownFileName(file ?? {})}, ${fileSizeUnitConvertor(file?.fileSize)})`;
 
 type AlertBuilders = {
   [K in AlertType]: (options: AlertOptionsByType[K]) => ModalRequest;

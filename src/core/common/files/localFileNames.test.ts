@@ -26,6 +26,7 @@ describe('safeDownloadName', () => {
     ['..', 'pdf', 'download.pdf'],
     ['', 'mp3', 'download.mp3'],
     ['line\nbreak\u0000', 'txt', 'linebreak.txt'],
+    ['photo\u202Egpj', 'exe', 'photogpj.exe'],
     ['report', '../../x', 'report.x'],
     ['report', 'p/d\\f', 'report.pdf'],
   ])('%j with %j gives %j', (name, ext, expected) => {

@@ -2,6 +2,7 @@
 // extension, the MIME type of an upload, and the safe local name of a download.
 import { EMPTY_STR } from '../constants';
 import { AUDIO_MIME_TYPES, VIDEO_MIME_TYPES } from './fileRecords';
+import { cleanShownName } from './shownNames';
 
 /** Text after the last "/" (the whole text when there is none). */
 export const lastSegment = (path: string): string =>
@@ -28,18 +29,18 @@ export const extractType = async (
 };
 
 const FALLBACK_DOWNLOAD_NAME = 'download';
-// eslint-disable-next-line no-control-regex
-const UNSAFE_IN_NAME = /[/\\\u0000-\u001f\u007f]/g;
+const PATH_SEPARATORS = /[/\\]/g;
 
 /**
  * The local name of a download, "name.ext". Both parts come from another member's upload, so path
- * separators and control characters are dropped and dot runs collapse to one dot: the name can neither
- * climb out of the folder nor hide as a dot file. The extension keeps letters and digits only.
+ * separators, control characters and bidirectional controls are dropped and dot runs collapse to one dot:
+ * the name can neither climb out of the folder, hide as a dot file, nor pose as another kind of file. The
+ * extension keeps letters and digits only.
  */
 export const safeDownloadName = (name: string, ext: string): string => {
   const base =
-    String(name ?? EMPTY_STR)
-      .replace(UNSAFE_IN_NAME, EMPTY_STR)
+    cleanShownName(String(name ?? EMPTY_STR))
+      .replace(PATH_SEPARATORS, EMPTY_STR)
       .replace(/\.{2,}/g, '.')
       .replace(/^[.\s]+/, EMPTY_STR)
       .trim() || FALLBACK_DOWNLOAD_NAME;

@@ -23,6 +23,7 @@ export type {
   BrowserPermission,
   PermissionPrompt,
 } from './permissions.types';
+import { debugFailure } from '../feedback/debugLog';
 
 // Android 13 (API 33) dropped the external-storage permissions: asking there comes back refused at once,
 // and neither the download manager nor the cache folder needs them any more.
@@ -97,7 +98,7 @@ export const requestPermissionIfHasNot = async (
         return false;
     }
   } catch (err) {
-    console.debug(`permission ${permission} could not be asked`, err);
+    debugFailure(`permission ${permission} could not be asked`, err);
     return false;
   }
 };

@@ -7,6 +7,7 @@ export type {
   BrowserPermission,
   PermissionPrompt,
 } from './permissions.types';
+import { debugFailure } from '../feedback/debugLog';
 
 // In the browser only the microphone and the camera are asked for; the browser keeps the answer itself
 // and has no settings page that the app could open, so a refusal just answers false.
@@ -57,7 +58,7 @@ export const requestPermissionIfHasNot = async (
     stream.getTracks().forEach(track => track.stop());
     return true;
   } catch (err) {
-    console.debug(`permission ${permission} was not granted`, err);
+    debugFailure(`permission ${permission} was not granted`, err);
     return false;
   }
 };

@@ -25,6 +25,7 @@ import { api, mockApi } from '../../../core/testing/mockApi';
 import { makeCoreTestStore, ofType } from '../../../core/testing/testStore';
 import { ThemeWrapper } from '../../testing/renderWithTheme';
 import { MODAL_VIDEO_PLAYER_SCREEN } from '../../players/modalVideoPlayerScreen';
+import { GUEST_TOKENS } from '../../../core/testing/sessionFixtures';
 
 export type TestStore = Awaited<ReturnType<typeof makeCoreTestStore>>;
 
@@ -48,8 +49,7 @@ function PlayerStandIn({
 /** Renders `ui` as a screen of the app, signed in as a guest whose token the client sends. */
 export const renderInApp = async (ui: React.ReactElement) => {
   await setTokens({
-    accessToken: 'at.guest',
-    refreshToken: 'rt.guest',
+    ...GUEST_TOKENS,
     deviceSeq: 7,
     authTypes: ['GUEST'],
   });
