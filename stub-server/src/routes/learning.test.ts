@@ -66,7 +66,7 @@ test('a guest walks from the series to a chapter’s first part', async () => {
     'video',
   ]);
   const chat = (await api().get(`${part}/dialogue`, { headers })).data.data;
-  expect(chat).toMatch(/\/api\/v2\/files\/filename\/chat-partner\.html$/);
+  expect(chat).toBe(`${stub.pagesUrl}/api/v2/files/filename/chat-partner.html`);
   expect((await axios.get(chat)).status).toBe(200);
   // Every media reference of the sample is a file the server has.
   const paths = JSON.stringify(stub.state.contents).match(/"filePath":"[^"]+"/g) ?? [];
