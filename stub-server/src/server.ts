@@ -110,7 +110,7 @@ export const startStubServer = async (options: StubOptions = {}): Promise<StubSe
   const host = options.host ?? '127.0.0.1';
   const seed = options.seed ?? loadSeed();
   const mediaDir = options.mediaDir ?? join(__dirname, '..', 'media');
-  const pagesDir = options.pagesDir ?? join(__dirname, '..', '..', 'web', 'public', 'pages');
+  const pagesDir = options.pagesDir ?? join(__dirname, '..', 'pages');
   const maxBody = options.maxBodyBytes ?? MAX_BODY;
   const router = registerRoutes(new Router());
   const tokens = new TokenStore();
