@@ -60,7 +60,7 @@ test('a guest talks with the chat partner page: it speaks its line and receives 
   await expect(chat.getByText(LINE)).toBeVisible();
 
   // The page asks for its line to be spoken as soon as it has loaded.
-  const speech = await (await spoken);
+  const speech = await await spoken;
   expect(speech.status()).toBe(200);
   const form = new URLSearchParams(speech.request().postData() ?? '');
   expect(form.get('text')).toBe(LINE);
@@ -105,7 +105,9 @@ test('a hostile page at the chat page address reaches neither the storage nor th
   expectProblem,
 }) => {
   // Chromium reports the refused navigation of the top window in the console.
-  expectProblem(/Unsafe attempt to initiate navigation|not allowed to navigate|permission to navigate/);
+  expectProblem(
+    /Unsafe attempt to initiate navigation|not allowed to navigate|permission to navigate/,
+  );
   const chatPage = `${stub.pagesUrl}/api/v2/files/filename/chat-partner.html`;
   const real = readFileSync(
     join(__dirname, '..', 'stub-server', 'media', 'chat-partner.html'),
@@ -136,7 +138,7 @@ test('a hostile page at the chat page address reaches neither the storage nor th
   ).toContain('accessToken');
 
   // The practice itself still runs through the app: the line is spoken and the recording arrives.
-  expect((await (await spoken)).status()).toBe(200);
+  expect((await await spoken).status()).toBe(200);
   await answerByVoice(page);
   expect(new URL(page.url()).origin).toBe(stub.url);
   await page.screenshot({ path: 'test-results/chatting-practice-hostile.png' });
