@@ -1,69 +1,27 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { findChromium } from './chromium';
+import { fakeMicrophone } from './chromium';
+import {
+  answerByVoice,
+  CHAT_LINE,
+  openChattingPractice,
+} from './chattingPracticeSteps';
 
-const LINE = '안녕하세요? 저는 민수예요. 이름이 뭐예요?';
-
-// Chromium hands the page a fake microphone (a beeping tone) without asking.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
-
-/** Opens the chatting practice of the first chapter as a guest; resolves to the first speech answer. */
-const openChattingPractice = async (page: Page) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '한국어 1' }).click();
-  const spoken = page.waitForResponse(
-    response =>
-      response.url().endsWith('/tts-premium/v1/tts') &&
-      response.request().method() === 'POST',
-  );
-  await page
-    .getByRole('button', { name: '1과 안녕하세요', exact: true })
-    .click();
-  await page
-    .getByRole('button', { name: 'Chatting Practice 열기', exact: true })
-    .click();
-  await expect(
-    page.getByRole('heading', { name: 'Chatting Practice' }),
-  ).toBeVisible();
-  return spoken;
-};
-
-/** Records a second and a half of the fake microphone on the page; the page shows what it received. */
-const answerByVoice = async (page: Page) => {
-  const chat = page.frameLocator('iframe[title="web page"]');
-  await chat.getByRole('button', { name: '말하기' }).click();
-  await expect(chat.getByText('녹음 중…')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await chat.getByRole('button', { name: '멈추기' }).click();
-  await expect(
-    chat.getByText(/^\(녹음 audio\/\w+, \d+ 바이트\)$/),
-  ).toBeVisible();
-};
+test.use(fakeMicrophone(['--autoplay-policy=no-user-gesture-required']));
 
 test('a guest talks with the chat partner page: it speaks its line and receives the recording', async ({
   page,
 }) => {
   const spoken = openChattingPractice(page);
   const chat = page.frameLocator('iframe[title="web page"]');
-  await expect(chat.getByText(LINE)).toBeVisible();
+  await expect(chat.getByText(CHAT_LINE)).toBeVisible();
 
   // The page asks for its line to be spoken as soon as it has loaded.
-  const speech = await await spoken;
+  const speech = await spoken;
   expect(speech.status()).toBe(200);
   const form = new URLSearchParams(speech.request().postData() ?? '');
-  expect(form.get('text')).toBe(LINE);
+  expect(form.get('text')).toBe(CHAT_LINE);
   expect(form.get('volume')).toBe('0');
   await page.screenshot({ path: 'test-results/chatting-practice.png' });
 
@@ -138,7 +96,7 @@ test('a hostile page at the chat page address reaches neither the storage nor th
   ).toContain('accessToken');
 
   // The practice itself still runs through the app: the line is spoken and the recording arrives.
-  expect((await await spoken).status()).toBe(200);
+  expect((await spoken).status()).toBe(200);
   await answerByVoice(page);
   expect(new URL(page.url()).origin).toBe(stub.url);
   await page.screenshot({ path: 'test-results/chatting-practice-hostile.png' });

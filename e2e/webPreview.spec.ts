@@ -3,25 +3,17 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, freePort, SAMPLE_MEMBER } from './fixtures';
-import { findChromium } from './chromium';
+import { fakeMicrophone } from './chromium';
+import {
+  answerByVoice,
+  CHAT_LINE,
+  openChattingPractice,
+} from './chattingPracticeSteps';
 
 // The preview as a newcomer starts it, `npm run web`: Vite's dev server with the app, passing the app's
 // server paths on to the stand-in server, whose pages come from a port of their own.
 
-// Chromium hands the page a fake microphone (a beeping tone) without asking.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
-
-const LINE = '안녕하세요? 저는 민수예요. 이름이 뭐예요?';
+test.use(fakeMicrophone(['--autoplay-policy=no-user-gesture-required']));
 
 type Preview = {
   process: ChildProcess;
@@ -145,34 +137,13 @@ test('the preview of npm run web: the member sees a correction page and talks wi
     await page.getByRole('link', { name: 'Report, back' }).click();
 
     // The chat partner's line is spoken through the preview's own origin, and the page hears the recording.
-    await page.getByRole('tab', { name: '교재' }).click();
-    await page.getByRole('button', { name: '한국어 1' }).click();
-    const spoken = page.waitForResponse(
-      response =>
-        response.url() === `${app}/tts-premium/v1/tts` &&
-        response.request().method() === 'POST',
-    );
-    await page
-      .getByRole('button', { name: '1과 안녕하세요', exact: true })
-      .click();
-    await page
-      .getByRole('button', { name: 'Chatting Practice 열기', exact: true })
-      .click();
-    const chat = page.frameLocator('iframe[title="web page"]');
-    await expect(chat.getByText(LINE)).toBeVisible();
-    const speech = await spoken;
+    const speech = await openChattingPractice(page, `${app}/`);
+    expect(speech.url()).toBe(`${app}/tts-premium/v1/tts`);
     expect(speech.status()).toBe(200);
     expect(
       new URLSearchParams(speech.request().postData() ?? '').get('text'),
-    ).toBe(LINE);
-
-    await chat.getByRole('button', { name: '말하기' }).click();
-    await expect(chat.getByText('녹음 중…')).toBeVisible();
-    await page.waitForTimeout(1500);
-    await chat.getByRole('button', { name: '멈추기' }).click();
-    await expect(
-      chat.getByText(/^\(녹음 audio\/\w+, \d+ 바이트\)$/),
-    ).toBeVisible();
+    ).toBe(CHAT_LINE);
+    await answerByVoice(page);
     await page.screenshot({ path: 'test-results/web-preview-chatting.png' });
   } finally {
     await page.close();

@@ -1,5 +1,6 @@
 import axios, { AxiosError } from 'axios';
 import { startStubServer, type StubServer } from '../server';
+import { guestHeaders as guestHeadersOf, memberHeaders as memberHeadersOf } from '../testing/sessions';
 
 let stub: StubServer;
 const api = () => axios.create({ baseURL: `${stub.url}/api/v2`, timeout: 800 });
@@ -10,24 +11,8 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());
 
-const guestHeaders = async (deviceToken = 'd-1') => {
-  const record = (await api().post('/sign/guest', { institutionSeq: 45, deviceToken, deviceModel: 'Pixel 8' })).data
-    .data;
-  return { access_token: record.accessToken };
-};
-
-const memberHeaders = async () => {
-  const record = (
-    await api().post('/sign/in', {
-      userEmail: 'minji@example.com',
-      password: 'hangul2026!',
-      institutionSeq: 45,
-      deviceToken: 'd-9',
-      deviceModel: 'Pixel 8',
-    })
-  ).data.data;
-  return { access_token: record.accessToken };
-};
+const guestHeaders = (deviceToken?: string) => guestHeadersOf(api(), deviceToken);
+const memberHeaders = () => memberHeadersOf(api());
 
 test('counts, a page of a kind, and a check that zeroes the kind', async () => {
   const headers = await memberHeaders();
