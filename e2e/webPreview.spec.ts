@@ -69,6 +69,20 @@ const listening = (port: number) =>
     socket.once('error', () => resolveCheck(false));
   });
 
+/** Vite and the stub are gone with the preview: none of its ports answers. */
+const expectAllStopped = async (
+  ports: Record<string, number>,
+  preview: Preview,
+) => {
+  for (const [name, port] of Object.entries(ports)) {
+    await expect
+      .poll(() => listening(port), {
+        message: `${name} ${port} still answers:\n${preview.output()}`,
+      })
+      .toBe(false);
+  }
+};
+
 const signInThroughTheApp = async (page: Page) => {
   // A guest who opens the reports is asked to sign in; the alert's button opens the sign-in screen.
   await page.getByRole('tab', { name: '과제' }).click();
@@ -151,12 +165,18 @@ test('the preview of npm run web: the member sees a correction page and talks wi
     await preview.exited;
   }
 
-  // Vite and the stub are gone with it: none of the three ports answers.
-  for (const [name, port] of Object.entries(ports)) {
-    await expect
-      .poll(() => listening(port), {
-        message: `${name} ${port} still answers:\n${preview.output()}`,
-      })
-      .toBe(false);
-  }
+  await expectAllStopped(ports, preview);
+});
+
+test('Ctrl-C (SIGINT) of npm run web stops Vite and the stub too', async () => {
+  test.setTimeout(120_000);
+  const ports = {
+    WEB_PORT: await freePort(),
+    STUB_PORT: await freePort(),
+    STUB_PAGES_PORT: await freePort(),
+  };
+  const preview = await startPreview(ports);
+  preview.process.kill('SIGINT');
+  expect(await preview.exited).toBe(0);
+  await expectAllStopped(ports, preview);
 });

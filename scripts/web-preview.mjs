@@ -83,7 +83,7 @@ const listening = port =>
 
 const announce = async () => {
   for (let tries = 0; tries < 600 && !stopping; tries += 1) {
-    if ((await listening(webPort)) && (await listening(stubPort))) {
+    if ((await listening(webPort)) && (await listening(stubPort)) && (await listening(pagesPort))) {
       console.log(
         `\n[web] open http://127.0.0.1:${webPort}/\n` +
           `[web]   the app from Vite on port ${webPort}, which passes "/api" and "/tts-premium" to the stub on port ${stubPort};\n` +
