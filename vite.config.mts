@@ -43,7 +43,8 @@ const jsxInJsPlugin: Plugin = {
 
 export default defineConfig({
   root: 'web',
-  publicDir: 'public',
+  // Nothing but the app is served from its origin: the pages it embeds come from the stub's pages port.
+  publicDir: false,
   plugins: [jsxInJsPlugin, react(), svgNativeStub],
   resolve: {
     extensions,
@@ -76,6 +77,10 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.WEB_PORT ?? 5173),
     strictPort: false,
-    proxy: { '/api': `http://127.0.0.1:${stubPort}` },
+    // Every path the app calls on its own origin: the API, the files and the speech stand-in.
+    proxy: {
+      '/api': `http://127.0.0.1:${stubPort}`,
+      '/tts-premium': `http://127.0.0.1:${stubPort}`,
+    },
   },
 });

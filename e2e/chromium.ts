@@ -21,3 +21,19 @@ export const findChromium = (): string | undefined => {
   }
   return undefined;
 };
+
+/**
+ * Playwright options under which Chromium hands the page a fake microphone (a beeping tone) without
+ * asking; `extraArgs` add to Chromium's switches.
+ */
+export const fakeMicrophone = (extraArgs: readonly string[] = []) => ({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      ...extraArgs,
+    ],
+  },
+});

@@ -1,15 +1,48 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { createServer } from 'node:net';
 import { resolve } from 'node:path';
-import { startStubServer, type StubServer } from '../stub-server/src/server';
+import {
+  startStubServer,
+  type StubOptions,
+  type StubServer,
+} from '../stub-server/src/server';
 
 /**
- * Each worker runs its own stand-in server with the built web app, so tests that change the server's
+ * Each worker runs its own stand-in server with the built web app (and the pages it embeds on the next
+ * port, another origin), so tests that change the server's
  * state never share it with a test running beside them. Every test starts from the seeded state.
  *
  * A page fails its test on any console error or failed request that the test did not declare with
  * `expectProblem`.
  */
 type WorkerFixtures = { stub: StubServer };
+
+/** A port that is free now, as the system hands one out. */
+export const freePort = () =>
+  new Promise<number>((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolvePort(port));
+    });
+  });
+
+/**
+ * A stand-in server whose pages are on the port after the app's, where the built app looks for them;
+ * another pair is tried when either port is taken meanwhile.
+ */
+const startWithPagesBeside = async (options: StubOptions) => {
+  for (let tries = 1; ; tries += 1) {
+    const port = await freePort();
+    try {
+      return await startStubServer({ ...options, port, pagesPort: port + 1 });
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || tries >= 20)
+        throw err;
+    }
+  }
+};
 type TestFixtures = {
   control: (path: string, body?: unknown) => Promise<void>;
   expectProblem: (pattern: RegExp) => void;
@@ -18,8 +51,7 @@ type TestFixtures = {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   stub: [
     async ({}, use) => {
-      const stub = await startStubServer({
-        port: 0,
+      const stub = await startWithPagesBeside({
         staticDir: resolve(__dirname, '..', 'dist', 'web'),
       });
       await use(stub);

@@ -1,17 +1,7 @@
 import { test, expect } from './fixtures';
-import { findChromium } from './chromium';
+import { fakeMicrophone } from './chromium';
 
-// Chromium hands the page a fake microphone (a beeping tone) without asking.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
-});
+test.use(fakeMicrophone());
 
 test('a guest hears and says the example sentences of the listen and speak course', async ({
   page,

@@ -1,17 +1,7 @@
 import { test, expect, signInAsMember } from './fixtures';
-import { findChromium } from './chromium';
+import { fakeMicrophone } from './chromium';
 
-// Chromium hands the page a fake microphone (a beeping tone) without asking.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
-});
+test.use(fakeMicrophone());
 
 test('records an answer in the recorder sheet and uploads it to the report', async ({
   page,

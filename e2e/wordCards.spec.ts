@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { findChromium } from './chromium';
+import { fakeMicrophone } from './chromium';
 
-// Chromium hands the page a fake microphone (a beeping tone) without asking.
-test.use({
-  launchOptions: {
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(fakeMicrophone());
 
 const openVocabulary = async (page: Page) => {
   await page.goto('/');

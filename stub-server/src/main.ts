@@ -1,13 +1,32 @@
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { startStubServer } from './server';
 
-// Entry of the stand-in back end: `STUB_PORT` (default 4010) and `STUB_STATIC_DIR` (the built web app).
+// Entry of the stand-in back end:
+// - `STUB_PORT` (default 4010): the API, the files and, when it is built, the web app;
+// - `STUB_PAGES_PORT` (default the next port): the pages the app embeds, on an origin of their own;
+// - `STUB_PAGES_URL`: the address the app reaches those pages at, when it is not the pages port's own;
+// - `STUB_STATIC_DIR` (default dist/web): the built web app, served when it is there; empty for none
+//   (under `npm run web`, where Vite serves the app).
 const port = Number(process.env.STUB_PORT ?? 4010);
-const staticDir = resolve(process.env.STUB_STATIC_DIR ?? resolve(__dirname, '..', '..', 'dist', 'web'));
+const pagesPort = Number(process.env.STUB_PAGES_PORT || port + 1);
+const staticSetting = process.env.STUB_STATIC_DIR ?? resolve(__dirname, '..', '..', 'dist', 'web');
+const staticDir = staticSetting === '' ? null : resolve(staticSetting);
+const built = staticDir !== null && existsSync(join(staticDir, 'index.html'));
 
-startStubServer({ port, staticDir })
+startStubServer({
+  port,
+  pagesPort,
+  pagesUrl: process.env.STUB_PAGES_URL || undefined,
+  staticDir: built && staticDir ? staticDir : undefined,
+})
   .then(server => {
-    console.log(`[stub] listening on ${server.url} (web app from ${staticDir})`);
+    const app = built
+      ? `the web app from ${staticDir}`
+      : staticDir === null
+        ? 'no web app (served by the preview)'
+        : `no web app (nothing built in ${staticDir}: npm run build:web)`;
+    console.log(`[stub] API on ${server.url}/api/v2 with ${app}; embedded pages on ${server.pagesUrl}`);
     let stopping = false;
     const stop = (signal: string) => {
       if (stopping) return;

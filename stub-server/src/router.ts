@@ -7,6 +7,8 @@ export type RouteContext = {
   tokens: TokenStore;
   /** The session of the request's "access_token"; set on routes that need one. */
   session: Session | null;
+  /** Where the embedded pages are served (an origin of their own); page addresses start with it. */
+  pagesUrl: string;
 };
 
 /** "none": no token needed; "any": a guest's or a member's access token; "user": a member's only. */

@@ -96,3 +96,27 @@ test('errors come in the server body form and unknown control requests are refus
   const badRule = await failureOf(control('/fail-next', { path: '/sign/guest', kind: 'explode' }));
   expect(badRule.response?.status).toBe(400);
 });
+
+test('a route that breaks is answered 500, logged, and the server goes on', async () => {
+  stub.router.get('/probe/broken', 'none', () => {
+    throw new TypeError('boom');
+  });
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const broken = await failureOf(api().get('/probe/broken'));
+  expect([broken.response?.status, broken.response?.data]).toEqual([500, { msg: 'internal error' }]);
+  expect(logged).toHaveBeenCalledWith('[stub] route failed:', expect.any(TypeError));
+  logged.mockRestore();
+  await expect(registerGuest()).resolves.toMatchObject({ authTypes: ['GUEST'] });
+});
+
+test('the pages listener serves the embedded pages and nothing of the API', async () => {
+  const pages = axios.create({ baseURL: stub.pagesUrl, timeout: 800, validateStatus: () => true });
+  const chat = await pages.get('/api/v2/files/filename/chat-partner.html', { responseType: 'text' });
+  expect([chat.status, chat.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+  const terms = await pages.get('/pages/terms.html', { responseType: 'text' });
+  expect(terms.status).toBe(200);
+  for (const path of ['/api/v2/notification/count', '/api/v2/files/filename/sample-picture.png', '/__control/reset', '/']) {
+    expect([path, (await pages.get(path)).status]).toEqual([path, 404]);
+  }
+  expect((await pages.post('/api/v2/sign/guest', {})).status).toBe(405);
+});

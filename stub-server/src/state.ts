@@ -44,6 +44,8 @@ export type Notifications = {
   counts: Record<string, number>;
   lists: Record<string, NotificationRecord[]>;
 };
+/** Each member's own notifications by member number, and what every guest device starts with. */
+export type NotificationSeed = { members: Record<string, Notifications>; guests: Notifications };
 
 export type CodeItem = { codeId: number; code: string; codeKor: string; codeEng: string; codeLabel: string };
 /** An institution's term; the one marked active is what members and guests are given. */
@@ -108,7 +110,7 @@ export type StoredReport = {
 /** Sample data, one JSON file per collection under stub-server/data/. */
 export type Seed = {
   members: Member[];
-  notifications?: Notifications;
+  notifications?: NotificationSeed;
   contents?: LearningContents;
   classes?: ClassRecord[];
   wordBooks?: WordBooks;

@@ -3,6 +3,7 @@
 import { EMPTY_STR, REPORT_MAX_LENGTH } from '../../core/common/constants';
 import type { FileRecord } from '../../core/common/files/fileRecords';
 import { BASE_URI } from '../../core/network/paths';
+import { SETTINGS } from '../../core/common/settings';
 import { originOf } from '../../ui/controls/webViewOrigin';
 import {
   STATE_TYPES,
@@ -48,10 +49,11 @@ export const answerPayloadOf = (
 });
 
 const SERVER_ORIGIN = originOf(BASE_URI);
+const PAGES_ORIGIN = originOf(SETTINGS.PAGES_ORIGIN);
 
 /**
  * The correction page as a web view source, or nothing. The page runs its scripts in the app, so only a
- * page over https, or one from the app's own server, is opened; anything else (another scheme, a page in
+ * page over https, or one from the app's own server or its pages' origin, is opened; anything else (another scheme, a page in
  * the clear from elsewhere, not an address at all) leaves the correction card empty.
  */
 export const correctionSourceOf = (
@@ -62,6 +64,6 @@ export const correctionSourceOf = (
   const origin = originOf(uri);
   if (origin === null || origin.endsWith('://')) return undefined;
   if (origin.startsWith('https://')) return { uri };
-  if (origin.startsWith('http://') && origin === SERVER_ORIGIN) return { uri };
+  if (origin.startsWith('http://') && (origin === SERVER_ORIGIN || origin === PAGES_ORIGIN)) return { uri };
   return undefined;
 };

@@ -20,13 +20,21 @@ const defaultBaseUri = (): string => {
   return 'http://127.0.0.1:4010/api/v2';
 };
 
-/** The terms and privacy pages: on the web they are served beside the app, from its own origin. */
-const defaultPageUri = (page: string): string => {
+/**
+ * The origin of the pages the app embeds (terms, privacy, and the stand-in server's chat partner and
+ * correction pages). On the web it must not be the app's own origin, where a page could reach the app's
+ * storage: the stand-in server serves them on the port after the app's.
+ */
+const defaultPagesOrigin = (): string => {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return `${window.location.origin}/pages/${page}`;
+    const { protocol, hostname, port } = window.location;
+    const appPort = Number(port || (protocol === 'https:' ? 443 : 80));
+    return `${protocol}//${hostname}:${appPort + 1}`;
   }
-  return `http://127.0.0.1:4010/pages/${page}`;
+  return 'http://127.0.0.1:4011';
 };
+
+const PAGES_ORIGIN = env(process.env.APP_PAGES_ORIGIN, defaultPagesOrigin()).replace(/\/+$/, '');
 
 export const SETTINGS = Object.freeze({
   BASE_URI: env(process.env.APP_BASE_URI, defaultBaseUri()),
@@ -36,8 +44,9 @@ export const SETTINGS = Object.freeze({
   LANGUAGES: Object.freeze(env(process.env.APP_LANGUAGES, 'en-US,ko-KR').split(',')),
   FALLBACK_LANGUAGE: env(process.env.APP_FALLBACK_LANGUAGE, 'ko-KR'),
   THEME: env(process.env.APP_THEME, 'coral'),
-  TERMS_OF_SERVICE_URI: env(process.env.APP_TERMS_OF_SERVICE_URI, defaultPageUri('terms.html')),
-  PRIVACY_POLICY_URI: env(process.env.APP_PRIVACY_POLICY_URI, defaultPageUri('privacy.html')),
+  PAGES_ORIGIN,
+  TERMS_OF_SERVICE_URI: env(process.env.APP_TERMS_OF_SERVICE_URI, `${PAGES_ORIGIN}/pages/terms.html`),
+  PRIVACY_POLICY_URI: env(process.env.APP_PRIVACY_POLICY_URI, `${PAGES_ORIGIN}/pages/privacy.html`),
   CONTACT_EMAIL: env(process.env.APP_CONTACT_EMAIL, 'help@example.com'),
   LOG_SERVICE_URI: env(process.env.APP_LOG_SERVICE_URI, ''),
   LOG_SERVICE_USERNAME: env(process.env.APP_LOG_SERVICE_USERNAME, ''),

@@ -23,19 +23,41 @@ const frame = () => host.querySelector('iframe')!;
 const post = (data: unknown, origin: string, source: Window | null) =>
   act(() => window.dispatchEvent(new MessageEvent('message', { data, origin, source })));
 
-test('shows the page in a sandboxed frame and passes on messages from its own origin only', () => {
+const PAGES = 'http://127.0.0.1:4011';
+
+test('a page of another origin keeps it, and only its frame and origin are heard', () => {
   const onMessage = jest.fn();
-  const source = { uri: `${window.location.origin}/pages/chat.html` };
+  const source = { uri: `${PAGES}/pages/chat.html` };
   act(() => root.render(<WebViewBox source={source} onMessage={onMessage} />));
   expect(frame().getAttribute('src')).toBe(source.uri);
-  expect(frame().getAttribute('sandbox')).toContain('allow-scripts');
-  expect(frame().getAttribute('sandbox')).not.toContain('allow-top-navigation');
+  const sandbox = frame().getAttribute('sandbox')!.split(' ');
+  expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+  expect(sandbox).not.toContain('allow-top-navigation');
 
-  post('{"type":"speech"}', window.location.origin, frame().contentWindow);
+  post('{"type":"speech"}', PAGES, frame().contentWindow);
   post('{"type":"speech"}', 'https://evil.io', frame().contentWindow);
-  post('{"type":"speech"}', window.location.origin, window);
+  post('{"type":"speech"}', window.location.origin, frame().contentWindow);
+  post('{"type":"speech"}', PAGES, window);
   expect(onMessage).toHaveBeenCalledTimes(1);
   expect(onMessage.mock.calls[0][0].nativeEvent).toMatchObject({ data: '{"type":"speech"}', url: source.uri });
+});
+
+test.each([
+  ['an address of the app origin', () => ({ uri: `${window.location.origin}/pages/chat.html` })],
+  ['a relative address', () => ({ uri: '/files/page.html' })],
+  ['a text of HTML', () => ({ html: '<p>안녕</p>' })],
+])('%s never gets the app origin, and is heard only as the opaque origin of its frame', (_case, sourceOf) => {
+  const onMessage = jest.fn();
+  act(() => root.render(<WebViewBox source={sourceOf()} onMessage={onMessage} />));
+  const sandbox = frame().getAttribute('sandbox')!.split(' ');
+  expect(sandbox).toContain('allow-scripts');
+  expect(sandbox).not.toContain('allow-same-origin');
+  expect(sandbox).not.toContain('allow-top-navigation');
+
+  post('{"type":"a"}', window.location.origin, frame().contentWindow);
+  post('{"type":"b"}', 'null', window);
+  post('{"type":"c"}', 'null', frame().contentWindow);
+  expect(onMessage.mock.calls.map(([event]) => event.nativeEvent.data)).toEqual(['{"type":"c"}']);
 });
 
 test('posts to the page through the reference, addressed to its origin', () => {
@@ -46,31 +68,22 @@ test('posts to the page through the reference, addressed to its origin', () => {
   expect(postMessage).toHaveBeenCalledWith('{"type":"reply"}', 'https://chat.example.com');
 });
 
-test('a page of the app origin gets the message bridge, and its links to other origins open a new tab', () => {
-  const onMessage = jest.fn();
-  const open = jest.spyOn(window, 'open').mockImplementation(() => null);
-  act(() => root.render(<WebViewBox source={{ html: '<a href="https://www.example.org/">밖</a><a href="/pages/x">안</a>' }} onMessage={onMessage} />));
-  const doc = frame().contentDocument!;
-  doc.body.innerHTML = '<a id="out" href="https://www.example.org/">밖</a><a id="in" href="/pages/x">안</a>';
-  act(() => frame().dispatchEvent(new Event('load')));
+test('a text of HTML carries the message bridge, the height report when asked, and links out as new tabs', () => {
+  act(() => root.render(<WebViewBox autoHeight source={{ html: '<html><head><title>t</title></head><body>본문</body></html>' }} />));
+  const doc = frame().getAttribute('srcdoc')!;
+  expect(doc.startsWith('<html><head><script>window.ReactNativeWebView=')).toBe(true);
+  expect(doc).toContain('__webViewBoxHeight');
+  expect(doc).toContain('a.target="_blank"');
+  expect(doc.endsWith('<title>t</title></head><body>본문</body></html>')).toBe(true);
 
-  const outside = new MouseEvent('click', { bubbles: true, cancelable: true });
-  doc.getElementById('out')!.dispatchEvent(outside);
-  expect(outside.defaultPrevented).toBe(true);
-  expect(open).toHaveBeenCalledWith('https://www.example.org/', '_blank', 'noopener,noreferrer');
-
-  const inside = new MouseEvent('click', { bubbles: true, cancelable: true });
-  doc.getElementById('in')!.dispatchEvent(inside);
-  expect(inside.defaultPrevented).toBe(false);
-
-  const bridge = (frame().contentWindow as Window & { ReactNativeWebView?: { postMessage(d: string): void } })
-    .ReactNativeWebView;
-  expect(bridge).toBeDefined();
+  act(() => root.render(<WebViewBox javaScriptEnabled={false} source={{ html: '<p>x</p>' }} />));
+  expect(frame().getAttribute('srcdoc')).toBe('<p>x</p>');
+  expect(frame().getAttribute('sandbox')).not.toContain('allow-scripts');
 });
 
 test('with autoHeight the frame takes the height its page reports', () => {
-  act(() => root.render(<WebViewBox autoHeight source={{ uri: `${window.location.origin}/pages/result.html` }} />));
-  post('{"__webViewBoxHeight":480}', window.location.origin, frame().contentWindow);
+  act(() => root.render(<WebViewBox autoHeight source={{ uri: `${PAGES}/pages/result.html` }} />));
+  post('{"__webViewBoxHeight":480}', PAGES, frame().contentWindow);
   expect(frame().style.height).toBe('480px');
   post('{"__webViewBoxHeight":9000}', 'https://evil.io', frame().contentWindow);
   expect(frame().style.height).toBe('480px');

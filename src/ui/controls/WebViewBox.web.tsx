@@ -1,5 +1,7 @@
-// The browser's web view box: the page in an iframe. The same rules as on the phone: messages count only
-// from the page's own origin, and links to another origin open in a new browser tab.
+// The browser's web view box: the page in a sandboxed iframe. A page of another origin keeps its origin
+// and cannot reach the app; a page of the app's own origin (or a text of HTML) never gets the app's
+// origin, or it could read the app's storage and script the app's window. Messages count only from the
+// frame's own window and the page's origin; links leave the frame only as new tabs.
 import React, {
   useCallback,
   useEffect,
@@ -14,13 +16,7 @@ import type {
 } from 'react-native-webview';
 import { EMPTY_FUNC } from '../../core/common/constants';
 import { useLayout } from './useLayout';
-import {
-  HEIGHT_REPORTER_SCRIPT,
-  isOpenableOutside,
-  isTrustedUrl,
-  originOf,
-  reportedHeight,
-} from './webViewOrigin';
+import { HEIGHT_REPORTER_SCRIPT, reportedHeight } from './webViewOrigin';
 import type { WebViewBoxProps } from './WebViewBox.types';
 
 export type {
@@ -29,39 +25,85 @@ export type {
   WebViewBoxSource,
 } from './WebViewBox.types';
 
-type FrameSource = { src?: string; srcDoc?: string; pageUrl: string };
+/** What a sandboxed frame without the app's origin posts as: an opaque origin. */
+const OPAQUE_ORIGIN = 'null';
 
-const frameSourceOf = (source: WebViewBoxProps['source']): FrameSource => {
-  if (source && typeof source === 'object' && 'uri' in source)
-    return { src: source.uri, pageUrl: source.uri };
-  if (source && typeof source === 'object' && 'html' in source) {
-    return {
-      srcDoc: source.html,
-      pageUrl: source.baseUrl ?? window.location.href,
-    };
-  }
-  // A packaged page is an address once the bundler has handled it.
-  if (typeof source === 'string') return { src: source, pageUrl: source };
-  return { pageUrl: 'about:blank' };
+type FrameSource = {
+  src?: string;
+  srcDoc?: string;
+  pageUrl: string;
+  /** The origin the page's messages carry: its own, or the opaque one of a page kept from the app's origin. */
+  messageOrigin: string | null;
+  /** Whether the page keeps its origin (only ever one that is not the app's). */
+  ownOrigin: boolean;
 };
 
-const nativeEventOf = (url: string, frame: HTMLIFrameElement | null) => ({
-  url,
-  loading: false,
-  title: readableDocument(frame)?.title ?? '',
-  canGoBack: false,
-  canGoForward: false,
-  lockIdentifier: 0,
-});
-
-/** The frame's document when it is of the app's own origin; a foreign page keeps its document to itself. */
-const readableDocument = (frame: HTMLIFrameElement | null): Document | null => {
+const originOfAddress = (address: string): string | null => {
   try {
-    return frame?.contentDocument ?? null;
+    const { origin } = new URL(address, window.location.href);
+    return origin === OPAQUE_ORIGIN ? null : origin;
   } catch {
     return null;
   }
 };
+
+const framedAddress = (address: string): FrameSource => {
+  const origin = originOfAddress(address);
+  const foreign = origin !== null && origin !== window.location.origin;
+  return {
+    src: address,
+    pageUrl: address,
+    messageOrigin: foreign ? origin : OPAQUE_ORIGIN,
+    ownOrigin: foreign,
+  };
+};
+
+/**
+ * A text of HTML cannot be reached into once framed, so what the phone injects goes in with the text: the
+ * message bridge, the height report when asked, and links opening as new tabs.
+ */
+const pageScript = (autoHeight: boolean) =>
+  '<script>window.ReactNativeWebView={postMessage:function(d){window.parent.postMessage(d,"*");}};' +
+  'document.addEventListener("click",function(e){var a=e.target&&e.target.closest&&e.target.closest("a[href]");' +
+  'if(a&&/^(https?|mailto|tel):/i.test(a.href)){a.target="_blank";a.rel="noopener noreferrer";}},true);' +
+  `${autoHeight ? HEIGHT_REPORTER_SCRIPT : ''}</script>`;
+
+const withPageScript = (html: string, autoHeight: boolean) => {
+  const script = pageScript(autoHeight);
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) return script + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + script + html.slice(at);
+};
+
+const frameSourceOf = (
+  source: WebViewBoxProps['source'],
+  autoHeight: boolean,
+  scripts: boolean,
+): FrameSource => {
+  if (source && typeof source === 'object' && 'uri' in source)
+    return framedAddress(source.uri);
+  if (source && typeof source === 'object' && 'html' in source) {
+    return {
+      srcDoc: scripts ? withPageScript(source.html, autoHeight) : source.html,
+      pageUrl: source.baseUrl ?? 'about:srcdoc',
+      messageOrigin: OPAQUE_ORIGIN,
+      ownOrigin: false,
+    };
+  }
+  // A packaged page is an address once the bundler has handled it.
+  if (typeof source === 'string') return framedAddress(source);
+  return { pageUrl: 'about:blank', messageOrigin: null, ownOrigin: false };
+};
+
+const nativeEventOf = (url: string) => ({
+  url,
+  loading: false,
+  title: '',
+  canGoBack: false,
+  canGoForward: false,
+  lockIdentifier: 0,
+});
 
 export function WebViewBox({
   source,
@@ -76,22 +118,26 @@ export function WebViewBox({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const { width, handleLayout } = useLayout();
   const [contentHeight, setContentHeight] = useState(1);
-  const frameSource = frameSourceOf(source);
-  // A page of HTML text counts as coming from its base address, or else from the page that holds the box.
-  const page = { uri: frameSource.pageUrl };
-  const pageOrigin = originOf(frameSource.pageUrl);
+  const frameSource = frameSourceOf(source, autoHeight, javaScriptEnabled);
+  const { messageOrigin, pageUrl } = frameSource;
 
   useImperativeHandle(
     ref,
     () => ({
+      // An opaque origin cannot be addressed; the frame's own window is still the only one that hears it.
       postMessage: (text: string) =>
-        frameRef.current?.contentWindow?.postMessage(text, pageOrigin ?? '*'),
+        frameRef.current?.contentWindow?.postMessage(
+          text,
+          messageOrigin && messageOrigin !== OPAQUE_ORIGIN
+            ? messageOrigin
+            : '*',
+        ),
       reload: () => {
         const frame = frameRef.current;
         if (frame && frame.src) frame.src = frame.src;
       },
     }),
-    [pageOrigin],
+    [messageOrigin],
   );
 
   useEffect(() => {
@@ -100,9 +146,11 @@ export function WebViewBox({
       if (
         !frameWindow ||
         event.source !== frameWindow ||
-        !isTrustedUrl(page, event.origin)
-      )
+        messageOrigin === null ||
+        event.origin !== messageOrigin
+      ) {
         return;
+      }
       const data =
         typeof event.data === 'string'
           ? event.data
@@ -113,67 +161,24 @@ export function WebViewBox({
         return;
       }
       onMessage({
-        nativeEvent: {
-          ...nativeEventOf(frameSource.pageUrl, frameRef.current),
-          data,
-        },
+        nativeEvent: { ...nativeEventOf(pageUrl), data },
       } as WebViewMessageEvent);
     };
     window.addEventListener('message', handleWindowMessage);
     return () => window.removeEventListener('message', handleWindowMessage);
-  }, [page.uri, autoHeight, onMessage]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [messageOrigin, pageUrl, autoHeight, onMessage]);
 
   const handleLoad = useCallback(() => {
-    const frame = frameRef.current;
-    const doc = readableDocument(frame);
-    const frameWindow = frame?.contentWindow as
-      | (Window & {
-          ReactNativeWebView?: unknown;
-          eval?: (code: string) => unknown;
-        })
-      | null;
-    if (doc && frameWindow) {
-      // A page of the app's own origin gets the phone's message bridge and, when asked, the height report.
-      // The bridge is defined inside the frame, so that its messages come from the frame's own window (a
-      // function made here would post as this window, and the source check would drop the message).
-      if (javaScriptEnabled) {
-        frameWindow.eval?.(
-          `window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(data, ${JSON.stringify(
-            window.location.origin,
-          )}); } };`,
-        );
-        if (autoHeight) frameWindow.eval?.(HEIGHT_REPORTER_SCRIPT);
-      }
-      doc.addEventListener(
-        'click',
-        event => {
-          const link = (event.target as Element | null)?.closest?.(
-            'a[href]',
-          ) as HTMLAnchorElement | null;
-          if (!link || isTrustedUrl(page, link.href)) return;
-          event.preventDefault();
-          if (isOpenableOutside(link.href))
-            window.open(link.href, '_blank', 'noopener,noreferrer');
-        },
-        true,
-      );
-    }
-    onNavigationStateChange(
-      nativeEventOf(frameSource.pageUrl, frame) as WebViewNavigation,
-    );
-    // `page` is made anew at each render from the same address; the address is in the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [
-    autoHeight,
-    javaScriptEnabled,
-    frameSource.pageUrl,
-    onNavigationStateChange,
-  ]);
+    onNavigationStateChange(nativeEventOf(pageUrl) as WebViewNavigation);
+  }, [pageUrl, onNavigationStateChange]);
 
   const sandbox = [
     javaScriptEnabled ? 'allow-scripts' : '',
-    'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
-  ].join(' ');
+    frameSource.ownOrigin ? 'allow-same-origin' : '',
+    'allow-forms allow-popups allow-popups-to-escape-sandbox',
+  ]
+    .filter(Boolean)
+    .join(' ');
 
   return (
     <View
@@ -188,9 +193,7 @@ export function WebViewBox({
         sandbox,
         onLoad: handleLoad,
         onError: () =>
-          onError({
-            nativeEvent: nativeEventOf(frameSource.pageUrl, null),
-          } as never),
+          onError({ nativeEvent: nativeEventOf(pageUrl) } as never),
         style: {
           border: 0,
           opacity: 0.99,

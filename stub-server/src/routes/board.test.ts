@@ -134,6 +134,15 @@ test.each([
   expect(await statusOf(api().post('/board/posts', body, { headers }))).toBe(400);
 });
 
+test.each([
+  [200, 200],
+  [201, 400],
+])('a reply of %i characters is answered %i', async (length, status) => {
+  const headers = await memberHeaders();
+  const body = { replyContents: '가'.repeat(length), replyFileList: [] };
+  expect(await statusOf(api().post('/board/posts/101/replies', body, { headers }))).toBe(status);
+});
+
 test('an abuse report is taken once per member', async () => {
   const headers = await memberHeaders();
   await api().post('/board/posts/101/report', null, { headers });

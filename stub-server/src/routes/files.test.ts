@@ -102,11 +102,94 @@ test('a reset forgets the uploads; sample media stay', async () => {
     ['sample-video.webm', 'video/webm'],
     ['sample-sound.webm', 'video/webm'],
     ['sample-picture.png', 'image/png'],
-    ['sample-document.pdf', 'application/pdf'],
+    ['sample-document.pdf', 'application/octet-stream'],
   ]) {
     const sample = await api().get(`/files/filename/${name}`, { responseType: 'arraybuffer' });
     expect([name, sample.status, sample.headers['content-type']]).toEqual([name, 200, type]);
   }
+});
+
+test.each(['', '%2e', 'x/..', '.', '..%2f', 'a/'])(
+  'the path "%s" names no file: 404, and the server goes on answering',
+  async name => {
+    const answer = await api().get(`/files/filename/${name}`);
+    expect([answer.status, answer.data]).toEqual([404, { msg: expect.any(String) }]);
+    expect((await api().get('/files/filename/sample-picture.png')).status).toBe(200);
+  },
+);
+
+test.each([
+  ['a page', 'page.html', 'text/html', '<script>alert(localStorage.tokenInLocal)</script>'],
+  ['a script', 'a.js', 'text/javascript', 'alert(1)'],
+  ['a drawing', 'd.svg', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>'],
+  ['a kind dressed up', 'x.png', 'image/png, text/html', '<p>hi</p>'],
+])('an uploaded %s comes back as a download, never as itself', async (_case, fileName, type, text) => {
+  const headers = { ...(await guestHeaders()), ...formHeaders };
+  const body = multipart([{ name: 'file', fileName, type, bytes: Buffer.from(text) }]);
+  const { filePath } = (await api().post('/files', body, { headers })).data.data;
+  const served = await api().get(`/files/filename/${filePath}`, { responseType: 'text' });
+  expect(served.status).toBe(200);
+  expect(served.headers['content-type']).toBe('application/octet-stream');
+  expect(served.headers['x-content-type-options']).toBe('nosniff');
+  expect(served.headers['content-disposition']).toMatch(/^attachment; /);
+  expect(served.data).toBe(text);
+});
+
+test.each([
+  ['image/jpeg', 'image/jpeg'],
+  ['audio/webm;codecs=opus', 'audio/webm'],
+  ['video/mp4', 'video/mp4'],
+])('an uploaded %s is served as %s, inline, without sniffing', async (type, served) => {
+  const headers = { ...(await guestHeaders()), ...formHeaders };
+  const body = multipart([{ name: 'file', fileName: 'media.bin', type, bytes: picture }]);
+  const { filePath } = (await api().post('/files', body, { headers })).data.data;
+  const answer = await api().get(`/files/filename/${filePath}`, { responseType: 'arraybuffer' });
+  expect(answer.headers['content-type']).toBe(served);
+  expect(answer.headers['x-content-type-options']).toBe('nosniff');
+  expect(answer.headers['content-disposition']).toBeUndefined();
+});
+
+describe('a server with a small upload limit', () => {
+  let small: StubServer;
+  beforeAll(async () => {
+    small = await startStubServer({ port: 0, maxBodyBytes: 1024 });
+  });
+  afterAll(() => small.close());
+
+  test.each([
+    ['with its length declared', false],
+    ['sent in chunks', true],
+  ])('a body past the limit, %s, is answered 413 with {msg, code}', async (_case, chunked) => {
+    const guest = await axios.post(`${small.url}/api/v2/sign/guest`, {
+      institutionSeq: 45,
+      deviceToken: 'd-1',
+      deviceModel: 'Pixel 8',
+    });
+    const bytes = multipart([{ name: 'file', fileName: 'big.png', type: 'image/png', bytes: Buffer.alloc(64 * 1024, 1) }]);
+    const body = chunked
+      ? new ReadableStream({
+          start(controller) {
+            for (let at = 0; at < bytes.length; at += 4096) controller.enqueue(bytes.subarray(at, at + 4096));
+            controller.close();
+          },
+        })
+      : bytes;
+    const answer = await fetch(`${small.url}/api/v2/files`, {
+      method: 'POST',
+      headers: { ...formHeaders, access_token: guest.data.data.accessToken },
+      body,
+      ...(chunked && { duplex: 'half' }),
+    } as RequestInit);
+    expect(answer.status).toBe(413);
+    expect(await answer.json()).toEqual({ msg: expect.any(String), code: -413 });
+    // A body within the limit still goes through.
+    const fine = await fetch(`${small.url}/api/v2/sign/guest`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ institutionSeq: 45, deviceToken: 'd-2', deviceModel: 'Pixel 8' }),
+    });
+    expect(fine.status).toBe(200);
+  });
 });
 
 test('the part parser reads quoted names, types and bytes exactly', () => {

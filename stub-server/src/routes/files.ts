@@ -3,7 +3,7 @@ import { extname } from 'node:path';
 import { data, HttpError, type StubRequest } from '../http';
 import type { Router } from '../router';
 import { nextSeq, type StubState } from '../state';
-import { contentTypeOf } from '../static';
+import { contentTypeOf, sendBytes, storedFileHeaders } from '../static';
 
 /** One part of a multipart body: its form name, the file name it came with, its type and its bytes. */
 export type FormPart = { name: string; fileName: string | null; contentType: string | null; bytes: Buffer };
@@ -124,22 +124,11 @@ export const findUpload = (state: StubState, urlPath: string): StoredUpload | un
   return uploadsOf(state).get(name);
 };
 
-/** Sends an upload's bytes, honouring a Range request so that uploaded audio and video can seek. */
-export const sendUpload = (res: ServerResponse, upload: StoredUpload, range?: string) => {
-  const size = upload.bytes.length;
-  const headers = { 'Content-Type': upload.contentType, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-store' };
-  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null;
-  if (match && (match[1] || match[2])) {
-    const start = match[1] ? Number(match[1]) : Math.max(0, size - Number(match[2]));
-    const end = match[1] && match[2] ? Math.min(Number(match[2]), size - 1) : size - 1;
-    if (start > end || start >= size) {
-      res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
-      return;
-    }
-    res
-      .writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 })
-      .end(upload.bytes.subarray(start, end + 1));
-    return;
-  }
-  res.writeHead(200, { ...headers, 'Content-Length': size }).end(upload.bytes);
-};
+/** Sends an upload's bytes, a kind the app shows as itself and anything else as a download. */
+export const sendUpload = (res: ServerResponse, upload: StoredUpload, range?: string) =>
+  sendBytes(
+    res,
+    upload.bytes,
+    { ...storedFileHeaders(upload.contentType, upload.sentName), 'Cache-Control': 'no-store' },
+    range,
+  );

@@ -1,5 +1,6 @@
 import axios, { AxiosError } from 'axios';
 import { startStubServer, type StubServer } from '../server';
+import { guestHeaders as guestHeadersOf, memberHeaders as memberHeadersOf } from '../testing/sessions';
 import { postedStudyTime } from './learning';
 
 let stub: StubServer;
@@ -11,23 +12,8 @@ beforeAll(async () => {
 afterAll(() => stub.close());
 beforeEach(() => stub.reset());
 
-const guestHeaders = async () => {
-  const record = (await api().post('/sign/guest', { institutionSeq: 45, deviceToken: 'd-1', deviceModel: 'Pixel 8' }))
-    .data.data;
-  return { access_token: record.accessToken };
-};
-const memberHeaders = async () => {
-  const record = (
-    await api().post('/sign/in', {
-      userEmail: 'minji@example.com',
-      password: 'hangul2026!',
-      institutionSeq: 45,
-      deviceToken: 'd-2',
-      deviceModel: 'Pixel 8',
-    })
-  ).data.data;
-  return { access_token: record.accessToken };
-};
+const guestHeaders = (deviceToken?: string) => guestHeadersOf(api(), deviceToken);
+const memberHeaders = () => memberHeadersOf(api());
 const failureOf = (request: Promise<unknown>) =>
   request.then(
     () => {
@@ -66,7 +52,7 @@ test('a guest walks from the series to a chapter’s first part', async () => {
     'video',
   ]);
   const chat = (await api().get(`${part}/dialogue`, { headers })).data.data;
-  expect(chat).toMatch(/\/api\/v2\/files\/filename\/chat-partner\.html$/);
+  expect(chat).toBe(`${stub.pagesUrl}/api/v2/files/filename/chat-partner.html`);
   expect((await axios.get(chat)).status).toBe(200);
   // Every media reference of the sample is a file the server has.
   const paths = JSON.stringify(stub.state.contents).match(/"filePath":"[^"]+"/g) ?? [];

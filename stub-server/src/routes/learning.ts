@@ -1,4 +1,4 @@
-import { data, empty, HttpError, list, header, type StubRequest } from '../http';
+import { data, empty, HttpError, list, type StubRequest } from '../http';
 import type { ChapterContents, ClassRecord, LearningContents, PartContents } from '../learningData';
 import type { Router } from '../router';
 import type { StubState } from '../state';
@@ -58,9 +58,9 @@ const findPart = (req: StubRequest, state: StubState): PartContents => {
   return chapterContents.partContents[String(partSeq)] ?? NO_PART_CONTENTS;
 };
 
-/** The chat partner page lies beside the sample media, on the server that was asked. */
-const chatPageAddress = (req: StubRequest, file: string | null): string | null =>
-  file === null ? null : `http://${header(req, 'host') ?? '127.0.0.1'}/api/v2/files/filename/${file}`;
+/** The chat partner page lies beside the sample media, served from the pages' own origin. */
+const chatPageAddress = (pagesUrl: string, file: string | null): string | null =>
+  file === null ? null : `${pagesUrl}/api/v2/files/filename/${file}`;
 
 // Study times posted by each learner, kept for the life of one state (a reset starts afresh).
 const studyTimes = new WeakMap<StubState, Map<string, number>>();
@@ -126,4 +126,6 @@ export const registerLearningRoutes = (router: Router) =>
     .get(`${PART}/exercises`, 'any', (req, { state }) => list(findPart(req, state).exercises))
     .get(`${PART}/articleContents`, 'any', (req, { state }) => list(findPart(req, state).articleContents))
     .get(`${PART}/quizzes`, 'any', (req, { state }) => list(findPart(req, state).quizzes))
-    .get(`${PART}/dialogue`, 'any', (req, { state }) => data(chatPageAddress(req, findPart(req, state).dialogue)));
+    .get(`${PART}/dialogue`, 'any', (req, { state, pagesUrl }) =>
+      data(chatPageAddress(pagesUrl, findPart(req, state).dialogue)),
+    );

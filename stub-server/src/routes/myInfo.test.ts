@@ -82,6 +82,8 @@ test('a profile change takes the profile fields and never the id or the password
 
   const empty = await api().put('/members/profile', { nickname: '  ' }, { headers });
   expect(empty.status).toBe(400);
+  const long = await api().put('/members/profile', { nickname: '열한글자의긴닉네임이요' }, { headers });
+  expect([long.status, long.data]).toEqual([400, { msg: '닉네임은 10자 이내로 입력해주세요.' }]);
   expect((await api().get('/members/profile', { headers })).data.data.nickname).toBe('민지짱');
 });
 

@@ -1,5 +1,6 @@
 import { data, empty, fail, HttpError, list, type StubRequest } from '../http';
 import type { Router } from '../router';
+import { checkNickname } from './signChecks';
 import type { Member, StubState } from '../state';
 import type { Session } from '../tokens';
 
@@ -62,6 +63,7 @@ const profileChange = (body: Body): Partial<Member> => {
   const change: Partial<Member> = {};
   if ('nickname' in body) {
     if (!filledText(body.nickname)) throw new HttpError(400, '닉네임을 입력해주세요.');
+    checkNickname(body.nickname);
     change.nickname = body.nickname;
   }
   if ('picture' in body) {

@@ -71,17 +71,43 @@ test('opening an unread report marks it read; a save keeps it open, a submit han
 test('the correction page of a corrected report opens without a token, through its own key only', async () => {
   const headers = await minji();
   expect(await failureOf(api().get('/reports/13/correction-result', { headers }))).toEqual([404, '첨삭 결과가 없습니다.']);
-  const address: string = (await api().get('/reports/14/correction-result', { headers })).data.data;
-  expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/v2\/reports\/correction-page\/[0-9a-f]{32}$/);
+  // The address is the pages' own, whatever the request's Host says (a proxy rewrites it).
+  const address: string = (
+    await api().get('/reports/14/correction-result', { headers: { ...headers, host: 'proxy.example:8080' } })
+  ).data.data;
+  expect(address.startsWith(`${stub.pagesUrl}/api/v2/reports/correction-page/`)).toBe(true);
+  expect(address).toMatch(/\/correction-page\/[0-9a-f]{32}$/);
+  expect(stub.pagesUrl).not.toBe(stub.url);
 
   const page = await axios.get(address, { responseType: 'text' });
   expect(page.headers['content-type']).toContain('text/html');
   expect(page.data).toContain('해운대에서 수영을 하고 싶어요.');
   expect(page.data).toContain('&#39;수영을&#39;');
-  expect(await failureOf(api().get('/reports/correction-page/0123456789abcdef0123456789abcdef'))).toEqual([
-    404,
-    '첨삭 결과가 없습니다.',
-  ]);
+  expect(
+    await failureOf(axios.get(`${stub.pagesUrl}/api/v2/reports/correction-page/0123456789abcdef0123456789abcdef`)),
+  ).toEqual([404, '첨삭 결과가 없습니다.']);
+  // The app's own origin never serves it.
+  const key = address.slice(address.lastIndexOf('/') + 1);
+  expect((await failureOf(api().get(`/reports/correction-page/${key}`)))?.[0]).toBe(404);
+});
+
+test.each([
+  ['save', 501, 400],
+  ['submit', 501, 400],
+  ['submit', 20187, 400],
+  ['submit', 500, 200],
+])('a %s of %i characters against a limit of 500 is answered %i', async (action, length, status) => {
+  const headers = await minji();
+  const submitText = '가'.repeat(length);
+  const answer = await api()
+    .put(`/reports/11/${action}`, { attach: null, submitText }, { headers })
+    .then(
+      ok => [ok.status, ok.data.msg],
+      (err: AxiosError<{ msg: string }>) => [err.response?.status, err.response?.data.msg],
+    );
+  expect(answer).toEqual(status === 200 ? [200, 'success'] : [400, '답안은 500자 이내로 입력해주세요.']);
+  const kept = (await api().get('/reports/11', { headers })).data.data.reportSubmit;
+  expect(kept.submitText?.length).toBe(status === 200 ? length : undefined);
 });
 
 test("another member's report is not found, and a guest gets no reports", async () => {

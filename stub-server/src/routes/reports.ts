@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { data, empty, header, HttpError, list, type StubRequest, type StubResponse } from '../http';
+import { data, empty, HttpError, list, type StubRequest, type StubResponse } from '../http';
 import type { Router } from '../router';
 import type { StoredFile, StoredReport, StubState } from '../state';
 import type { Session } from '../tokens';
@@ -45,10 +45,14 @@ const detailOf = (report: StoredReport) => ({
   },
 });
 
-const answerOf = (req: StubRequest): { submitText: string; attach: StoredFile | null } => {
+const answerOf = (req: StubRequest, report: StoredReport): { submitText: string; attach: StoredFile | null } => {
   const body = isRecord(req.body) ? req.body : {};
   const submitText = body.submitText ?? '';
   if (typeof submitText !== 'string') throw new HttpError(400, '답안 형식이 올바르지 않습니다.');
+  // Counted as the editor counts, in UTF-16 code units.
+  if (submitText.length > report.maxNumOfCharsInAnswer) {
+    throw new HttpError(400, `답안은 ${report.maxNumOfCharsInAnswer}자 이내로 입력해주세요.`);
+  }
   const attach = body.attach ?? null;
   if (attach !== null && !isRecord(attach)) throw new HttpError(400, '첨부 파일 정보가 올바르지 않습니다.');
   return { submitText, attach: attach as StoredFile | null };
@@ -73,6 +77,16 @@ const keysOf = (state: StubState) => {
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
+// The page lives on another origin than the app, where the app cannot reach into it: it tells the box
+// that holds it its height itself, through the phone's bridge or to the parent window in a browser.
+const HEIGHT_REPORT =
+  '(function(){if(window.__webViewBoxHeightReporter)return;window.__webViewBoxHeightReporter=true;var last=-1;' +
+  'function post(t){if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(t);' +
+  "else if(window.parent!==window)window.parent.postMessage(t,'*');}" +
+  'function send(){var h=Math.max(document.documentElement.scrollHeight,document.body?document.body.scrollHeight:0);' +
+  'if(h===last)return;last=h;post(JSON.stringify({__webViewBoxHeight:h}));}' +
+  "if(window.ResizeObserver)new ResizeObserver(send).observe(document.documentElement);window.addEventListener('load',send);send();})();";
+
 const correctionPage = (report: StoredReport): StubResponse => {
   const paragraphs = (report.correctedText ?? '')
     .split('\n')
@@ -82,7 +96,7 @@ const correctionPage = (report: StoredReport): StubResponse => {
     '<!doctype html><html lang="ko"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>첨삭 결과</title><style>body{font-family:sans-serif;margin:0;padding:8px;color:#272727}p{margin:0 0 8px}</style></head>` +
-    `<body>${paragraphs}</body></html>`;
+    `<body>${paragraphs}<script>${HEIGHT_REPORT}</script></body></html>`;
   return {
     status: 200,
     raw: Buffer.from(html, 'utf8'),
@@ -110,7 +124,7 @@ export const registerReportRoutes = (router: Router) =>
     .put('/reports/:permissionSeq/save', 'user', (req, { state, session }) => {
       const report = reportOf(state, session, req.params.permissionSeq);
       ensureOpen(report);
-      const answer = answerOf(req);
+      const answer = answerOf(req, report);
       report.submitText = answer.submitText;
       report.attach = answer.attach;
       report.state = 'R';
@@ -119,18 +133,17 @@ export const registerReportRoutes = (router: Router) =>
     .put('/reports/:permissionSeq/submit', 'user', (req, { state, session }) => {
       const report = reportOf(state, session, req.params.permissionSeq);
       ensureOpen(report);
-      const answer = answerOf(req);
+      const answer = answerOf(req, report);
       if (answer.submitText.trim() === '' && !answer.attach) throw new HttpError(400, '답안을 입력해주세요.');
       report.submitText = answer.submitText;
       report.attach = answer.attach;
       report.state = 'S';
       return empty();
     })
-    .get('/reports/:permissionSeq/correction-result', 'user', (req, { state, session }) => {
+    .get('/reports/:permissionSeq/correction-result', 'user', (req, { state, session, pagesUrl }) => {
       const report = reportOf(state, session, req.params.permissionSeq);
       if (report.state !== 'C') throw new HttpError(404, '첨삭 결과가 없습니다.');
       const key = randomBytes(16).toString('hex');
       keysOf(state).set(key, report);
-      const host = header(req, 'host') ?? '127.0.0.1';
-      return data(`http://${host}/api/v2/reports/correction-page/${key}`);
+      return data(`${pagesUrl}/api/v2/reports/correction-page/${key}`);
     });

@@ -1,6 +1,7 @@
 import { data, fail, header, HttpError, type StubRequest } from '../http';
 import type { Router } from '../router';
 import { nextSeq, type StubState, type Member } from '../state';
+import { checkNickname } from './signChecks';
 
 type Body = Record<string, unknown>;
 const bodyOf = (req: StubRequest): Body =>
@@ -65,6 +66,7 @@ export const registerSignRoutes = (router: Router) =>
       const userEmail = text(body.userEmail);
       if (!userEmail || !text(body.password)) return fail(400, '아이디와 비밀번호를 입력해주세요.');
       if (state.members.some(m => m.userEmail === userEmail)) return fail(409, '이미 가입된 아이디입니다.', -1000);
+      checkNickname(text(body.nickname));
       const member: Member = {
         memberSeq: nextSeq(state, 'member', state.members.map(m => m.memberSeq)),
         userEmail,

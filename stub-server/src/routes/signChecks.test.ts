@@ -62,6 +62,18 @@ describe('the duplicate checks of sign-up', () => {
     expect(answer.data.msg).toBe(msg);
   });
 
+  test('a sign-up with a nickname past ten characters is refused, and makes no account', async () => {
+    const headers = await guest();
+    const body = { userEmail: 'long@example.com', password: 'abc123', nickname: '열한글자의긴닉네임이요' };
+    const answer = await api().post('/sign/up', body, { headers });
+    expect([answer.status, answer.data]).toEqual([400, { msg: '닉네임은 10자 이내로 입력해주세요.' }]);
+    const email = await api().get('/members/duplicate/email', {
+      params: { userEmail: 'long@example.com', institutionSeq: 45 },
+      headers,
+    });
+    expect(email.status).toBe(200);
+  });
+
   test('a member signed up a moment ago holds the id from then on', async () => {
     const headers = await guest();
     await api().post('/sign/up', { userEmail: 'fresh@example.com', password: 'abc123', nickname: '새내기' }, { headers });

@@ -11,6 +11,16 @@ const CODE_EXPIRED = -1005;
 const CODE_NEEDS_FIRST_SETUP = -1006;
 const CODE_TAKEN = -1000;
 
+// The longest nickname the sign-up and profile screens take.
+const NICKNAME_MAX_LENGTH = 10;
+
+/** Refuses a nickname longer than the screens let a learner type. */
+export const checkNickname = (nickname: string) => {
+  if (nickname.length > NICKNAME_MAX_LENGTH) {
+    throw new HttpError(400, `닉네임은 ${NICKNAME_MAX_LENGTH}자 이내로 입력해주세요.`);
+  }
+};
+
 const free = (msg: string): StubResponse => ({ status: 200, body: { msg } });
 
 /** A query value the check needs; a missing one is the caller's fault. */
