@@ -232,9 +232,9 @@ export const latestPerChapter = (): Buffer<QueuedTotal> => {
     },
     take: () => waiting.shift(),
     flush: () => {
-      const all = waiting;
+      const pending = waiting;
       waiting = [];
-      return all;
+      return pending;
     },
   };
 };
