@@ -26,8 +26,15 @@ function WordTitle({ word }: { word: Voca }) {
       <BookmarkButton
         wordSeq={word.wordSeq}
         buttonSize={CIRCLE_BUTTON_SIZE.SMALL}
+        accessibilityLabel={`bookmark ${word.word}`}
       />
-      <AppText smallContents style={styles.word}>
+      <AppText
+        smallContents
+        style={styles.word}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         {`${word.word} `}
         <Text style={{ color: colors.brightness65 }}>{word.wordEng ?? ''}</Text>
       </AppText>
@@ -44,7 +51,10 @@ function WordTitle({ word }: { word: Voca }) {
 
 function WordEntry({ word }: { word: Voca }) {
   return (
-    <CollapsibleCard title={<WordTitle word={word} />}>
+    <CollapsibleCard
+      title={<WordTitle word={word} />}
+      accessibilityLabel={`${word.word} ${word.wordEng ?? ''}`.trim()}
+    >
       <View style={styles.body}>
         {isFilled(word.definition) && (
           <AppText smallContents>{word.definition}</AppText>
@@ -82,8 +92,13 @@ export function WordDictionaryList({
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  word: { flex: 1, fontWeight: 'bold' },
+  // Presses between the buttons go through to the card's open-close button beneath.
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  word: { flex: 1, fontWeight: 'bold', pointerEvents: 'none' },
   body: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
   example: { color: '#9b9b9b' },
   spacer: { height: 10 },
