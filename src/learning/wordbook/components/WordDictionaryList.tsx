@@ -70,6 +70,19 @@ function WordEntry({ word }: { word: Voca }) {
   );
 }
 
+/**
+ * One key per entry: the word's number, and for a word that the list holds again, the number with its
+ * repeat count, so each entry keeps its own card and the first keeps the key it always had.
+ */
+export const entryKeys = (words: readonly Voca[]): string[] => {
+  const seen = new Map<number, number>();
+  return words.map(({ wordSeq }) => {
+    const repeats = seen.get(wordSeq) ?? 0;
+    seen.set(wordSeq, repeats + 1);
+    return repeats === 0 ? String(wordSeq) : `${wordSeq}-${repeats}`;
+  });
+};
+
 /** The dictionary view of a word list: one card per word, opened for its meaning, example and tip. */
 export function WordDictionaryList({
   data = EMPTY_ARR,
@@ -80,10 +93,11 @@ export function WordDictionaryList({
     return null;
   }
   const words: readonly Voca[] = Array.isArray(data) ? data : EMPTY_ARR;
+  const keys = entryKeys(words);
   return (
     <RefreshableList
       data={words}
-      keyExtractor={word => String(word.wordSeq)}
+      keyExtractor={(word, index) => keys[index] ?? String(word.wordSeq)}
       renderItem={({ item }) => <WordEntry word={item} />}
       ListHeaderComponent={<View style={styles.spacer} />}
       ListFooterComponent={<View style={styles.spacer} />}
