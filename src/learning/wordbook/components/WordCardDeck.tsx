@@ -59,78 +59,76 @@ export function WordCardDeck({
     maxHeight: '100%',
   };
 
+  // Hidden or empty, the deck takes no room, so the list beside it starts at the top.
+  if (!isVisible || !current) return null;
   return (
     <View style={styles.deck} onLayout={handleLayout} testID="word-card-deck">
-      {isVisible && current ? (
-        <>
-          <CharacterCounter
-            currValue={position + 1}
-            totalValue={count}
-            extraStyle={{
-              containerStyle: styles.counter,
-              textStyle: styles.counterText,
+      <CharacterCounter
+        currValue={position + 1}
+        totalValue={count}
+        extraStyle={{
+          containerStyle: styles.counter,
+          textStyle: styles.counterText,
+        }}
+      />
+      <View style={styles.row}>
+        <Card extraStyle={{ containerStyle: [styles.card, cardSize] }}>
+          <CircleButton
+            accessibilityLabel="previous word"
+            type={BUTTON_TYPE.CLEAR}
+            buttonSize={ARROW_BUTTON_SIZE}
+            icon={{
+              type: ICON_TYPE.FONTISTO,
+              name: 'angle-left',
+              size: 42,
+              color: ARROW_COLOUR,
+            }}
+            extraStyle={arrowStyle('previous')}
+            style={[styles.arrow, styles.previous]}
+            onPress={() => setPosition(p => previousPosition(p, count))}
+          />
+        </Card>
+        <Card
+          accessibilityLabel={
+            showEnglish ? 'show the word' : 'show the English'
+          }
+          onPress={() => setShowEnglish(shown => !shown)}
+          extraStyle={{
+            containerStyle: [styles.card, styles.current, cardSize],
+          }}
+        >
+          <BookmarkButton
+            wordSeq={current.wordSeq}
+            extraStyle={bookmarkStyle}
+          />
+          <AppText extraStyle={{ style: styles.word }}>
+            {showEnglish ? current.wordEng ?? '' : current.word}
+          </AppText>
+          <WordCardPractice
+            data={{
+              word: current.word,
+              imageAttach: current.imageAttach,
+              audioAttach: current.audioAttach,
             }}
           />
-          <View style={styles.row}>
-            <Card extraStyle={{ containerStyle: [styles.card, cardSize] }}>
-              <CircleButton
-                accessibilityLabel="previous word"
-                type={BUTTON_TYPE.CLEAR}
-                buttonSize={ARROW_BUTTON_SIZE}
-                icon={{
-                  type: ICON_TYPE.FONTISTO,
-                  name: 'angle-left',
-                  size: 42,
-                  color: ARROW_COLOUR,
-                }}
-                extraStyle={arrowStyle('previous')}
-                style={[styles.arrow, styles.previous]}
-                onPress={() => setPosition(p => previousPosition(p, count))}
-              />
-            </Card>
-            <Card
-              accessibilityLabel={
-                showEnglish ? 'show the word' : 'show the English'
-              }
-              onPress={() => setShowEnglish(shown => !shown)}
-              extraStyle={{
-                containerStyle: [styles.card, styles.current, cardSize],
-              }}
-            >
-              <BookmarkButton
-                wordSeq={current.wordSeq}
-                extraStyle={bookmarkStyle}
-              />
-              <AppText extraStyle={{ style: styles.word }}>
-                {showEnglish ? current.wordEng ?? '' : current.word}
-              </AppText>
-              <WordCardPractice
-                data={{
-                  word: current.word,
-                  imageAttach: current.imageAttach,
-                  audioAttach: current.audioAttach,
-                }}
-              />
-            </Card>
-            <Card extraStyle={{ containerStyle: [styles.card, cardSize] }}>
-              <CircleButton
-                accessibilityLabel="next word"
-                type={BUTTON_TYPE.CLEAR}
-                buttonSize={ARROW_BUTTON_SIZE}
-                icon={{
-                  type: ICON_TYPE.FONTISTO,
-                  name: 'angle-right',
-                  size: 42,
-                  color: ARROW_COLOUR,
-                }}
-                extraStyle={arrowStyle('next')}
-                style={[styles.arrow, styles.next]}
-                onPress={() => setPosition(p => nextPosition(p, count))}
-              />
-            </Card>
-          </View>
-        </>
-      ) : null}
+        </Card>
+        <Card extraStyle={{ containerStyle: [styles.card, cardSize] }}>
+          <CircleButton
+            accessibilityLabel="next word"
+            type={BUTTON_TYPE.CLEAR}
+            buttonSize={ARROW_BUTTON_SIZE}
+            icon={{
+              type: ICON_TYPE.FONTISTO,
+              name: 'angle-right',
+              size: 42,
+              color: ARROW_COLOUR,
+            }}
+            extraStyle={arrowStyle('next')}
+            style={[styles.arrow, styles.next]}
+            onPress={() => setPosition(p => nextPosition(p, count))}
+          />
+        </Card>
+      </View>
     </View>
   );
 }
