@@ -65,3 +65,44 @@ test('a guest talks with the chat partner page: it speaks its line and receives 
     path: 'test-results/chatting-practice-recorded.png',
   });
 });
+
+for (const [side, next] of [
+  ['right', 'Read'],
+  ['left', 'Listen and Speak'],
+] as const) {
+  test(`the chat page can be swiped past from the strip along its ${side} side, to ${next}`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '한국어 1' }).click();
+    await page
+      .getByRole('button', { name: '1과 안녕하세요', exact: true })
+      .click();
+    await page
+      .getByRole('button', { name: 'Chatting Practice 열기', exact: true })
+      .click();
+    const chat = page.frameLocator('iframe[title="web page"]');
+    await expect(
+      chat.getByText('안녕하세요? 저는 민수예요. 이름이 뭐예요?'),
+    ).toBeVisible();
+    // The course tabs slide in: a drag by position waits until they stand still.
+    const frameBox = page.locator('iframe[title="web page"]');
+    await expect.poll(async () => (await frameBox.boundingBox())?.x).toBe(0);
+    const frame = (await frameBox.boundingBox())!;
+    const middle = frame.y + frame.height / 2;
+    const [fromX, toX] =
+      side === 'right'
+        ? [frame.x + frame.width - 8, frame.x + 20]
+        : [frame.x + 8, frame.x + frame.width - 20];
+
+    // A drag that starts at the frame's edge and crosses the page.
+    await page.mouse.move(fromX, middle);
+    await page.mouse.down();
+    await page.mouse.move(toX, middle, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByRole('heading', { name: next })).toBeInViewport();
+    await expect
+      .poll(async () => (await frameBox.boundingBox())?.x)
+      .toBe(side === 'right' ? -frame.width : frame.width);
+  });
+}
