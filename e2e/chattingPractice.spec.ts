@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, openSampleCourse } from './fixtures';
 import { findChromium } from './chromium';
 
 // Chromium hands the page a fake microphone (a beeping tone) without asking.
@@ -17,19 +17,12 @@ test.use({
 test('a guest talks with the chat partner page: it speaks its line and receives the recording', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '한국어 1' }).click();
   const spoken = page.waitForResponse(
     response =>
       response.url().endsWith('/tts-premium/v1/tts') &&
       response.request().method() === 'POST',
   );
-  await page
-    .getByRole('button', { name: '1과 안녕하세요', exact: true })
-    .click();
-  await page
-    .getByRole('button', { name: 'Chatting Practice 열기', exact: true })
-    .click();
+  await openSampleCourse(page, 'Chatting Practice');
   await expect(
     page.getByRole('heading', { name: 'Chatting Practice' }),
   ).toBeVisible();
@@ -73,14 +66,7 @@ for (const [side, next] of [
   test(`the chat page can be swiped past from the strip along its ${side} side, to ${next}`, async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: '한국어 1' }).click();
-    await page
-      .getByRole('button', { name: '1과 안녕하세요', exact: true })
-      .click();
-    await page
-      .getByRole('button', { name: 'Chatting Practice 열기', exact: true })
-      .click();
+    await openSampleCourse(page, 'Chatting Practice');
     const chat = page.frameLocator('iframe[title="web page"]');
     await expect(
       chat.getByText('안녕하세요? 저는 민수예요. 이름이 뭐예요?'),

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, signInAsMember } from './fixtures';
 import { findChromium } from './chromium';
 
@@ -66,6 +67,18 @@ test('records an answer in the recorder sheet and uploads it to the report', asy
   await page.screenshot({ path: 'test-results/speaking-uploaded.png' });
 });
 
+/** The sample member's weekend report, open in the editor, with its recorder sheet up. */
+const openRecorderSheet = async (page: Page, baseURL: string) => {
+  await signInAsMember(page, baseURL);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '과제' }).click();
+  await page
+    .getByRole('button')
+    .filter({ hasText: '주말에 무엇을 했어요? 친구와 함께 한 일을 써 보세요.' })
+    .click();
+  await page.getByRole('button', { name: 'Record', exact: true }).click();
+};
+
 test('a second opening of the sheet starts with nothing to upload', async ({
   page,
   baseURL,
@@ -75,14 +88,7 @@ test('a second opening of the sheet starts with nothing to upload', async ({
   expectProblem(
     /Failed to load resource: the server responded with a status of 404/,
   );
-  await signInAsMember(page, baseURL!);
-  await page.goto('/');
-  await page.getByRole('tab', { name: '과제' }).click();
-  await page
-    .getByRole('button')
-    .filter({ hasText: '주말에 무엇을 했어요? 친구와 함께 한 일을 써 보세요.' })
-    .click();
-  await page.getByRole('button', { name: 'Record', exact: true }).click();
+  await openRecorderSheet(page, baseURL!);
   await page.getByRole('button', { name: 'record', exact: true }).click();
   await page.waitForTimeout(600);
   await page.getByRole('button', { name: 'stop recording' }).click();
@@ -126,14 +132,7 @@ test('closing the sheet while the microphone prompt waits leaves no live recordi
       return stream;
     };
   });
-  await signInAsMember(page, baseURL!);
-  await page.goto('/');
-  await page.getByRole('tab', { name: '과제' }).click();
-  await page
-    .getByRole('button')
-    .filter({ hasText: '주말에 무엇을 했어요? 친구와 함께 한 일을 써 보세요.' })
-    .click();
-  await page.getByRole('button', { name: 'Record', exact: true }).click();
+  await openRecorderSheet(page, baseURL!);
   await page.getByRole('button', { name: 'record', exact: true }).click();
   await expect
     .poll(() =>

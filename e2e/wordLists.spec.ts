@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signInAsMember } from './fixtures';
+import { test, expect, openSampleCourse, signInAsMember } from './fixtures';
 
 // The chapter list, the vocabulary course's word list and the word book, as laid out on a phone.
 
@@ -47,13 +47,7 @@ test('the chapter rows hold their contents button beside the row button, not ins
 test("the vocabulary course's dictionary starts under its segments, with no nested buttons", async ({
   page,
 }) => {
-  await openChapterList(page);
-  await page
-    .getByRole('button', { name: '1과 안녕하세요', exact: true })
-    .click();
-  await page
-    .getByRole('button', { name: 'Vocabulary Learning 열기', exact: true })
-    .click();
+  await openSampleCourse(page, 'Vocabulary Learning');
   const course = page.getByTestId('vocabulary-learning-screen');
   // Korean on a card breaks between words.
   await expect(course.getByText('안녕하세요', { exact: true })).toHaveCSS(
