@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test, expect } from './fixtures';
+import { test, expect, openSampleCourse } from './fixtures';
 import { fakeMicrophone } from './chromium';
 import {
   answerByVoice,
@@ -101,3 +101,37 @@ test('a hostile page at the chat page address reaches neither the storage nor th
   expect(new URL(page.url()).origin).toBe(stub.url);
   await page.screenshot({ path: 'test-results/chatting-practice-hostile.png' });
 });
+
+for (const [side, next] of [
+  ['right', 'Read'],
+  ['left', 'Listen and Speak'],
+] as const) {
+  test(`the chat page can be swiped past from the strip along its ${side} side, to ${next}`, async ({
+    page,
+  }) => {
+    await openSampleCourse(page, 'Chatting Practice');
+    const chat = page.frameLocator('iframe[title="web page"]');
+    await expect(
+      chat.getByText('안녕하세요? 저는 민수예요. 이름이 뭐예요?'),
+    ).toBeVisible();
+    // The course tabs slide in: a drag by position waits until they stand still.
+    const frameBox = page.locator('iframe[title="web page"]');
+    await expect.poll(async () => (await frameBox.boundingBox())?.x).toBe(0);
+    const frame = (await frameBox.boundingBox())!;
+    const middle = frame.y + frame.height / 2;
+    const [fromX, toX] =
+      side === 'right'
+        ? [frame.x + frame.width - 8, frame.x + 20]
+        : [frame.x + 8, frame.x + frame.width - 20];
+
+    // A drag that starts at the frame's edge and crosses the page.
+    await page.mouse.move(fromX, middle);
+    await page.mouse.down();
+    await page.mouse.move(toX, middle, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByRole('heading', { name: next })).toBeInViewport();
+    await expect
+      .poll(async () => (await frameBox.boundingBox())?.x)
+      .toBe(side === 'right' ? -frame.width : frame.width);
+  });
+}

@@ -138,3 +138,15 @@ export const signInAsMember = async (page: Page, baseURL: string) => {
     window.localStorage.setItem('tokenInLocal', text);
   }, JSON.stringify(record));
 };
+
+/** From the start page to a course tab of the sample chapter, by its card on the chapter's guide. */
+export const openSampleCourse = async (page: Page, title: string) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: '한국어 1' }).click();
+  await page
+    .getByRole('button', { name: '1과 안녕하세요', exact: true })
+    .click();
+  await page
+    .getByRole('button', { name: `${title} 열기`, exact: true })
+    .click();
+};

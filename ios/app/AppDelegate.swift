@@ -1,3 +1,4 @@
+import AVFoundation
 import UIKit
 import React
 import React_RCTAppDelegate
@@ -14,6 +15,14 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     _ application: UIApplication,
     didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil
   ) -> Bool {
+    // Spoken replies and word sounds are the lesson itself: with the "Playback" category the ring switch
+    // does not mute them. (The recorder sets play-and-record for itself, which the switch does not mute either.)
+    do {
+      try AVAudioSession.sharedInstance().setCategory(.playback, mode: .default)
+    } catch {
+      NSLog("The sound category could not be set to Playback: %@", error.localizedDescription)
+    }
+
     let delegate = ReactNativeDelegate()
     let factory = RCTReactNativeFactory(delegate: delegate)
     delegate.dependencyProvider = RCTAppDependencyProvider()

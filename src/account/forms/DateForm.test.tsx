@@ -1,7 +1,9 @@
 import React from 'react';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithTheme } from '../../ui/testing/renderWithTheme';
 import { DateForm } from './DateForm';
+import { PICKER_ITEM_HEIGHT, SETTLE_MS } from './NumberPicker';
 import {
   dayPickerData,
   monthPickerData,
@@ -107,4 +109,69 @@ test('a default value that arrives later moves the wheels there, also after a tu
   expect(selectedOn('Day')).toEqual(['15']);
   submit();
   expect(onSubmit).toHaveBeenLastCalledWith('2001-3-15');
+});
+
+describe('the wheels turn to the date', () => {
+  const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+  const layOut = (name: 'Year' | 'Month' | 'Day') =>
+    fireEvent(wheel(name).getAllByRole('button')[0]!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 180 } },
+    });
+  /** Where the wheel was last told to scroll, as the value that then sits under its mark. */
+  const lastCentred = (items: readonly { value: number }[]) => {
+    const y = (scrollTo.mock.calls.at(-1)?.[0] as { y: number }).y;
+    return items[y / PICKER_ITEM_HEIGHT]?.value;
+  };
+
+  test('a stored date that comes before the wheels are laid out is where they start', () => {
+    const { rerender } = renderWithTheme(<DateForm />);
+    rerender(<DateForm defaultValue="2001-3-15" />);
+    layOut('Year');
+    expect(lastCentred(yearPickerData)).toBe(2001);
+    layOut('Month');
+    expect(lastCentred(monthPickerData)).toBe(3);
+    layOut('Day');
+    expect(lastCentred(dayPickerData)).toBe(15);
+  });
+
+  test('a stored date that comes after the layout turns the wheels there', () => {
+    const { rerender } = renderWithTheme(<DateForm />);
+    layOut('Day');
+    expect(lastCentred(dayPickerData)).toBe(1);
+    rerender(<DateForm defaultValue="2001-3-15" />);
+    expect(lastCentred(dayPickerData)).toBe(15);
+  });
+});
+
+describe('a wheel turned by hand', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const turn = (name: 'Year' | 'Month' | 'Day', y: number, byHand: boolean) => {
+    const item = wheel(name).getAllByRole('button')[0]!;
+    if (byHand) fireEvent(item, 'scrollBeginDrag');
+    fireEvent.scroll(item, { nativeEvent: { contentOffset: { x: 0, y } } });
+    act(() => jest.advanceTimersByTime(SETTLE_MS));
+  };
+
+  test.each([
+    ['right under the mark', 17 * PICKER_ITEM_HEIGHT, '18'],
+    ['a little past it', 17 * PICKER_ITEM_HEIGHT + 10, '18'],
+    ['short of the next', 17 * PICKER_ITEM_HEIGHT - 10, '18'],
+    ['past the end', 40 * PICKER_ITEM_HEIGHT, '31'],
+  ])('chooses the day that stops under the mark: %s', (_case, y, day) => {
+    const onSubmit = submitted('2001-3-15');
+    turn('Day', y, true);
+    expect(selectedOn('Day')).toEqual([day]);
+    submit();
+    expect(onSubmit).toHaveBeenLastCalledWith(`2001-3-${day}`);
+  });
+
+  test('a scroll no hand started chooses nothing', () => {
+    const onSubmit = submitted('2001-3-15');
+    turn('Day', 3 * PICKER_ITEM_HEIGHT, false);
+    expect(selectedOn('Day')).toEqual(['15']);
+    submit();
+    expect(onSubmit).toHaveBeenLastCalledWith('2001-3-15');
+  });
 });

@@ -1,11 +1,18 @@
 // The chapter content load and the study time. Opening a chapter loads, four requests at once, its
 // courses, parts, words and study-time figures, and then, five at once, the contents of its first part;
 // the course screens afterwards only read the store.
-import { buffers, type SagaIterator } from 'redux-saga';
+import {
+  buffers,
+  channel,
+  type Buffer,
+  type Channel,
+  type SagaIterator,
+} from 'redux-saga';
 import {
   actionChannel,
   all,
   call,
+  fork,
   put,
   select,
   take,
@@ -209,32 +216,69 @@ export const fetchLearningContentsSaga = takeLoop(
   loadLearningContents,
 );
 
-function* sendStudyTime({
-  payload,
-}: PayloadAction<UpdateStudyTimePayload>): SagaIterator {
-  const path: PathInfo = yield call(getPathInfo);
-  // The answer is not read: the figures stay as the chapter load fetched them.
-  yield call(callAPISaga, {
-    method: METHOD.POST,
-    url: URI_CHAPTER_STUDY_TIME(
-      path.seriesSeq,
-      path.textbookSeq,
-      path.chapterSeq,
-    ),
-    params: { studyTime: payload?.studyTime },
-  });
+/** A total with the address it belongs to, fixed when the results screen gave it. */
+type QueuedTotal = { url: string; studyTime: number | undefined };
+
+/**
+ * Holds the totals waiting to be sent: the latest one of each chapter, in the order the chapters came.
+ * A later total of the same chapter replaces the earlier one; another chapter's total waits its own turn.
+ */
+export const latestPerChapter = (): Buffer<QueuedTotal> => {
+  let waiting: QueuedTotal[] = [];
+  return {
+    isEmpty: () => waiting.length === 0,
+    put: total => {
+      waiting = [...waiting.filter(w => w.url !== total.url), total];
+    },
+    take: () => waiting.shift(),
+    flush: () => {
+      const pending = waiting;
+      waiting = [];
+      return pending;
+    },
+  };
+};
+
+/** The chapter's address is read as the total arrives, so a chapter opened later does not receive it. */
+function* queueTotals(
+  totals: Channel<PayloadAction<UpdateStudyTimePayload>>,
+  queued: Channel<QueuedTotal>,
+): SagaIterator<never> {
+  while (true) {
+    const { payload }: PayloadAction<UpdateStudyTimePayload> = yield take(
+      totals,
+    );
+    try {
+      const path: PathInfo = yield call(getPathInfo);
+      const url = URI_CHAPTER_STUDY_TIME(
+        path.seriesSeq,
+        path.textbookSeq,
+        path.chapterSeq,
+      );
+      yield put(queued, { url, studyTime: payload?.studyTime });
+    } catch (err) {
+      yield put(handleErr({ err }));
+    }
+  }
 }
 
 /**
- * One POST at a time, as every watcher; a total that comes while one is being sent waits, and only the
- * latest of those is sent next, so the last total the results screen gave is the one the server keeps.
+ * One POST at a time; totals that come while one is being sent wait, the latest of each chapter, so the
+ * last total the results screen gave for a chapter is the one the server keeps for it.
  */
 export function* updateStudyTimeSaga(): SagaIterator<never> {
-  const totals = yield actionChannel(UPDATE_STUDY_TIME, buffers.sliding(1));
+  const totals = yield actionChannel(UPDATE_STUDY_TIME, buffers.expanding(4));
+  const queued: Channel<QueuedTotal> = yield call(channel, latestPerChapter());
+  yield fork(queueTotals, totals, queued);
   while (true) {
-    const action: PayloadAction<UpdateStudyTimePayload> = yield take(totals);
+    const { url, studyTime }: QueuedTotal = yield take(queued);
     try {
-      yield call(sendStudyTime, action);
+      // The answer is not read: the figures stay as the chapter load fetched them.
+      yield call(callAPISaga, {
+        method: METHOD.POST,
+        url,
+        params: { studyTime },
+      });
     } catch (err) {
       yield put(handleErr({ err }));
     }

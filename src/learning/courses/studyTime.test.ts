@@ -14,7 +14,12 @@ import {
   untilTrue,
 } from '../../app/testing/testStore';
 import { ToastQueue } from '../../core/common/feedback/toastQueue';
-import { CHAPTER_PATH, chosenPath } from '../testing/learningFixtures';
+import { setChapterIdx } from '../learningPath/learningStatusSlice';
+import {
+  CHAPTERS_PATH,
+  CHAPTER_PATH,
+  chosenPath,
+} from '../testing/learningFixtures';
 import { updateStudyTime } from './learningContentsSlice';
 
 jest.mock('../../core/common/feedback/toastQueue', () => ({
@@ -112,4 +117,43 @@ test('totals that come while one is being sent: only the latest is sent after it
   await settle(60);
 
   expect(received).toEqual(['10', '25']);
+});
+
+test('a total queued before another chapter opens is posted on its own chapter', async () => {
+  const first = gate();
+  const received: [string, string][] = [];
+  mockApi.use(
+    http.post(
+      api(`${CHAPTERS_PATH}/:chapter/study-time`),
+      async ({ request }) => {
+        const url = new URL(request.url);
+        received.push([
+          url.pathname.replace(/^.*\/chapters\//, ''),
+          url.searchParams.get('studyTime') ?? '',
+        ]);
+        if (received.length === 1) {
+          await first.closed;
+        }
+        return HttpResponse.json({ msg: 'success' });
+      },
+    ),
+  );
+  const store = await makeTestStore(chosenPath(0));
+
+  // The results screen of the first chapter sends 0 and then its seconds, while the 0 is still on its way.
+  store.dispatch(updateStudyTime({ studyTime: 0 }));
+  await untilTrue(() => received.length === 1);
+  store.dispatch(updateStudyTime({ studyTime: 95 }));
+  // The learner goes back and opens the second chapter, whose results screen sends its own 0.
+  store.dispatch(setChapterIdx(1));
+  store.dispatch(updateStudyTime({ studyTime: 0 }));
+  first.open();
+  await untilTrue(() => received.length === 3);
+  await settle(60);
+
+  expect(received).toEqual([
+    ['101/study-time', '0'],
+    ['101/study-time', '95'],
+    ['102/study-time', '0'],
+  ]);
 });

@@ -13,6 +13,9 @@ export type RecorderUser = {
 };
 
 let recording: { user: RecorderUser; num: number } | null = null;
+// A start still waiting for the recorder (on the web, for the permission prompt); a release meanwhile
+// marks it, and the start then ends the recording it gets.
+let starting: { user: RecorderUser; released: boolean } | null = null;
 let playback: { user: RecorderUser } | null = null;
 
 const finishRecording = async (): Promise<string> => {
@@ -46,11 +49,26 @@ const cutShortPlayback = async (): Promise<void> => {
 };
 
 export const recorderPlayer = {
-  /** Starts recording `num` for `user`; answers the address the recorder gives at the start. */
-  startRecording: async (user: RecorderUser, num: number): Promise<string> => {
-    await cutShortPlayback();
-    await cutShortRecording();
-    const answer = await soundDevice.startRecorder(soundDevice.recordTarget(num));
+  /**
+   * Starts recording `num` for `user`; answers the address the recorder gives at the start, or null when
+   * `user` was released before the recorder had started (the recording is then stopped at once).
+   */
+  startRecording: async (user: RecorderUser, num: number): Promise<string | null> => {
+    const attempt = { user, released: false };
+    starting = attempt;
+    let answer: string;
+    try {
+      await cutShortPlayback();
+      await cutShortRecording();
+      if (attempt.released) return null;
+      answer = await soundDevice.startRecorder(soundDevice.recordTarget(num));
+    } finally {
+      if (starting === attempt) starting = null;
+    }
+    if (attempt.released) {
+      await soundDevice.stopRecorder();
+      return null;
+    }
     recording = { user, num };
     return answer;
   },
@@ -88,6 +106,7 @@ export const recorderPlayer = {
 
   /** A user that goes away stops what it started, so the microphone does not stay on with no control. */
   release: async (user: RecorderUser): Promise<void> => {
+    if (starting?.user === user) starting.released = true;
     if (recording?.user === user) await finishRecording();
     if (playback?.user === user) await endPlayback();
   },

@@ -100,6 +100,36 @@ test('starting to play stops a running recording, and the end of the sound ends 
   expect(pause).toHaveBeenCalled();
 });
 
+test('a user released while the permission prompt waits leaves no live recording', async () => {
+  let allow: () => void = () => undefined;
+  const prompt = new Promise<void>(resolve => {
+    allow = resolve;
+  });
+  let asked: () => void = () => undefined;
+  const promptShown = new Promise<void>(resolve => {
+    asked = resolve;
+  });
+  const liveTrack = { stop: jest.fn() };
+  getUserMedia.mockImplementationOnce(async () => {
+    asked();
+    await prompt;
+    return { getTracks: () => [liveTrack] };
+  });
+  const a = user();
+
+  const started = recorderPlayer.startRecording(a, 0);
+  await promptShown;
+  await recorderPlayer.release(a);
+  allow();
+
+  await expect(started).resolves.toBeNull();
+  expect(liveTrack.stop).toHaveBeenCalled();
+  expect(FakeRecorder.instances.at(-1)!.state).toBe('inactive');
+  expect(recorderPlayer.isRecording(a)).toBe(false);
+  // Nothing of it reaches the user that went away.
+  expect(a.stopped).toEqual([]);
+});
+
 test('the server is told a WebM file name', () => {
   expect(soundDevice.recordingFileName('blob:http://localhost/abc')).toBe('record0.webm');
 });

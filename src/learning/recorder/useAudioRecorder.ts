@@ -77,7 +77,10 @@ export const useAudioRecorder = (
     lastRecording.current = EMPTY_STR;
     latestSetFile.current(EMPTY_STR);
     try {
-      lastRecording.current = await recorderPlayer.startRecording(user, num);
+      const answer = await recorderPlayer.startRecording(user, num);
+      // Released while the recorder was starting: the control is gone.
+      if (answer === null) return;
+      lastRecording.current = answer;
       now.isRecording = true;
       setIsRecording(true);
     } catch (err) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, type TextProps, type TextStyle } from 'react-native';
 import { styleWithExtraStyle, type DeepPartial } from '../theme/styleMerge';
 import { useAppTheme } from '../theme/useAppTheme';
 import type { Theme } from '../theme/theme.types';
@@ -43,6 +43,10 @@ const computeSlots = styleWithExtraStyle((p: AppTextProps & { theme: Theme }): A
   };
 });
 
+// Korean lines break between words, not inside one (iOS has its own setting, given on the text).
+const KEEP_WORDS: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ wordBreak: 'keep-all' } as TextStyle) : undefined;
+
 /** Text in the theme's heading and body sizes. */
 export function AppText({
   h1,
@@ -63,8 +67,10 @@ export function AppText({
   return (
     <Text
       accessibilityRole={heading ? 'header' : undefined}
+      lineBreakStrategyIOS="hangul-word"
       {...rest}
       style={[
+        KEEP_WORDS,
         slots.style,
         h1 && slots.h1Style,
         h2 && slots.h2Style,

@@ -12,6 +12,7 @@ import {
   WebViewBox,
 } from '../../../ui/controls';
 import type { WebViewBoxHandle } from '../../../ui/controls/WebViewBox.types';
+import { FrameSwipeArea } from './FrameSwipeArea';
 import { CLR_WHITE, useAppTheme } from '../../../ui/theme';
 import { useAudioRecorder } from '../../recorder/useAudioRecorder';
 import {
@@ -87,12 +88,15 @@ export function ChatbotView() {
         />
       </View>
       {chatbotUrl ? (
-        <WebViewBox
-          ref={page}
-          source={{ uri: chatbotUrl }}
-          onMessage={handleMessage}
-          extraStyle={{ containerStyle: styles.fill }}
-        />
+        <View style={styles.fill}>
+          <WebViewBox
+            ref={page}
+            source={{ uri: chatbotUrl }}
+            onMessage={handleMessage}
+            extraStyle={{ containerStyle: styles.fill }}
+          />
+          <FrameSwipeArea />
+        </View>
       ) : null}
     </View>
   );

@@ -31,10 +31,13 @@ const WORD_MAP = {
   5: entry(5, '만나서 반갑습니다', 'nice to meet you', 'S'),
 };
 
+/** The words of the dictionary's card headers, each named by its word and English form. */
 const shownWords = () =>
   screen
-    .queryAllByText(/^\S.* [a-z ]*$/)
-    .map(text => String(text.props.children[0]).trim());
+    .queryAllByRole('button', { name: /^\S.* [a-z ]*$/ })
+    .map(header =>
+      String(header.props.accessibilityLabel).replace(/ [a-z ]*$/, ''),
+    );
 
 /** The words in the order the dictionary lists them. */
 const listedWords = () => {
@@ -46,6 +49,7 @@ describe('the vocabulary learning course', () => {
   afterEach(() => jest.useRealTimers());
 
   test("lists the chapter's words in its order, a repeated word twice, without sentences or unknown numbers", async () => {
+    const errors = jest.spyOn(console, 'error');
     await renderCourseScreen(
       vocabularyLearningScreen,
       { vocaCollectionList: [3, 1, 5, 9, 3, 2] },
@@ -57,6 +61,9 @@ describe('the vocabulary learning course', () => {
     expect(screen.getByRole('tab', { name: 'Word Card' })).toBeOnTheScreen();
     expect(listedWords()).toEqual(['학생', '안녕하세요', '학생', '이름']);
     expect(screen.queryByText(/만나서/)).toBeNull();
+    // The repeated word has an entry of its own: React is not told of two children with one key.
+    expect(errors.mock.calls.flat().join('\n')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   test('a chapter of sentences only still shows both segments and no words', async () => {

@@ -62,33 +62,34 @@ function ChapterRow({
 }) {
   const { colors } = useAppTheme();
   const summary = summaryOf(chapter);
+  // The row's press area and its contents button lie side by side, each a button of its own.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={chapter.chapterName}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.row,
-        { borderColor: colors.brightness85 },
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={styles.picture}>
-        <FallbackImage source={{ uri: coverUri }} resizeMode="cover" />
-      </View>
-      <View style={styles.texts}>
-        <AppText smallContents extraStyle={{ style: { fontWeight: 'bold' } }}>
-          {chapter.chapterName}
-        </AppText>
-        {summary !== null && (
-          <AppText
-            numberOfLines={2}
-            extraStyle={{ style: { fontSize: 12, color: colors.brightness65 } }}
-          >
-            {summary}
+    <View style={[styles.row, { borderColor: colors.brightness85 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={chapter.chapterName}
+        onPress={onPress}
+        style={({ pressed }) => [styles.opener, pressed && styles.pressed]}
+      >
+        <View style={styles.picture}>
+          <FallbackImage source={{ uri: coverUri }} resizeMode="cover" />
+        </View>
+        <View style={styles.texts}>
+          <AppText smallContents extraStyle={{ style: { fontWeight: 'bold' } }}>
+            {chapter.chapterName}
           </AppText>
-        )}
-      </View>
+          {summary !== null && (
+            <AppText
+              numberOfLines={2}
+              extraStyle={{
+                style: { fontSize: 12, color: colors.brightness65 },
+              }}
+            >
+              {summary}
+            </AppText>
+          )}
+        </View>
+      </Pressable>
       <CommonButton
         type={BUTTON_TYPE.CLEAR}
         accessibilityLabel={`${chapter.chapterName} 차례`}
@@ -97,7 +98,7 @@ function ChapterRow({
         onPress={() => openContents(chapter)}
         style={styles.info}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -166,6 +167,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     backgroundColor: '#fff',
+  },
+  opener: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   pressed: { opacity: 0.5 },
   picture: { width: 45, height: '100%' },

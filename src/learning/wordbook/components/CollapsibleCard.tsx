@@ -16,14 +16,21 @@ export const CLOSE_DURATION_MS = 300;
 export type CollapsibleCardProps = {
   title?: React.ReactNode;
   children?: React.ReactNode;
+  /** What a screen reader says for the header's open-close button; a text title says itself. */
+  accessibilityLabel?: string;
 };
 
 /**
  * A card whose header opens and closes its content. The content is laid out at all times, so that its
  * height is known; closed, it is clipped to nothing.
  */
-export function CollapsibleCard({ title, children }: CollapsibleCardProps) {
+export function CollapsibleCard({
+  title,
+  children,
+  accessibilityLabel,
+}: CollapsibleCardProps) {
   const [isOpen, setIsOpen] = useState(false);
+  const [pressed, setPressed] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
   const height = useRef(new Animated.Value(0)).current;
   const firstRun = useRef(true);
@@ -54,24 +61,44 @@ export function CollapsibleCard({ title, children }: CollapsibleCardProps) {
 
   return (
     <Card extraStyle={{ containerStyle: styles.card }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
-        onPress={() => setIsOpen(open => !open)}
-        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-      >
+      {/* The open-close button lies under the whole header, so that buttons in the title are its
+          siblings, not buttons inside a button; the rest of the title lets presses through to it. */}
+      <View style={[styles.header, pressed && styles.pressed]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            accessibilityLabel ??
+            (typeof title === 'string' ? title : undefined)
+          }
+          accessibilityState={{ expanded: isOpen }}
+          onPress={() => setIsOpen(open => !open)}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.title}>
-          {typeof title === 'string' ? <AppText>{title}</AppText> : title}
+          {typeof title === 'string' ? (
+            <AppText
+              style={styles.passThrough}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              {title}
+            </AppText>
+          ) : (
+            title
+          )}
         </View>
-        <View style={styles.indicator}>
+        <View style={[styles.indicator, styles.passThrough]}>
           <AppIcon
             type={ICON_TYPE.ANT_DESIGN}
             name={isOpen ? 'upcircle' : 'downcircle'}
             size={24}
-            color="#d1d1d1"
+            color="#efefef"
           />
         </View>
-      </Pressable>
+      </View>
       <Animated.View
         style={[styles.body, { height }]}
         accessibilityElementsHidden={!isOpen}
@@ -90,12 +117,13 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 15, marginVertical: 5, padding: 0 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   pressed: { opacity: 0.8 },
-  title: { flex: 1 },
+  title: { flex: 1, pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'none' },
   indicator: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#efefef',
+    backgroundColor: '#d1d1d1',
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 6,

@@ -29,8 +29,13 @@ export const nextPosition = (position: number, count: number): number =>
   position >= count - 1 ? 0 : position + 1;
 
 /** The card view of a word list: one word at a time, flipped by a tap, with its pronunciation practice. */
-export function WordCardDeck({ data = EMPTY_ARR, isVisible = true }: WordCardDeckProps) {
-  const words = Array.isArray(data) ? (data as readonly Voca[]) : (EMPTY_ARR as readonly Voca[]);
+export function WordCardDeck({
+  data = EMPTY_ARR,
+  isVisible = true,
+}: WordCardDeckProps) {
+  const words = Array.isArray(data)
+    ? (data as readonly Voca[])
+    : (EMPTY_ARR as readonly Voca[]);
   const count = words.length;
   const [position, setPosition] = useState(0);
   const [showEnglish, setShowEnglish] = useState(false);
@@ -48,56 +53,82 @@ export function WordCardDeck({ data = EMPTY_ARR, isVisible = true }: WordCardDec
   }, [current]);
 
   const cardWidth = width * 0.68;
-  const cardSize: ViewStyle = { width: cardWidth, height: cardWidth * 1.5, maxHeight: '100%' };
+  const cardSize: ViewStyle = {
+    width: cardWidth,
+    height: cardWidth * 1.5,
+    maxHeight: '100%',
+  };
 
+  // Hidden or empty, the deck takes no room, so the list beside it starts at the top.
+  if (!isVisible || !current) return null;
   return (
     <View style={styles.deck} onLayout={handleLayout} testID="word-card-deck">
-      {isVisible && current ? (
-        <>
-          <CharacterCounter
-            currValue={position + 1}
-            totalValue={count}
-            extraStyle={{ containerStyle: styles.counter, textStyle: styles.counterText }}
+      <CharacterCounter
+        currValue={position + 1}
+        totalValue={count}
+        extraStyle={{
+          containerStyle: styles.counter,
+          textStyle: styles.counterText,
+        }}
+      />
+      <View style={styles.row}>
+        <Card extraStyle={{ containerStyle: [styles.card, cardSize] }}>
+          <CircleButton
+            accessibilityLabel="previous word"
+            type={BUTTON_TYPE.CLEAR}
+            buttonSize={ARROW_BUTTON_SIZE}
+            icon={{
+              type: ICON_TYPE.FONTISTO,
+              name: 'angle-left',
+              size: 42,
+              color: ARROW_COLOUR,
+            }}
+            extraStyle={arrowStyle('previous')}
+            style={[styles.arrow, styles.previous]}
+            onPress={() => setPosition(p => previousPosition(p, count))}
           />
-          <View style={styles.row}>
-            <Card extraStyle={{ containerStyle: [styles.card, cardSize] }}>
-              <CircleButton
-                accessibilityLabel="previous word"
-                type={BUTTON_TYPE.CLEAR}
-                buttonSize={ARROW_BUTTON_SIZE}
-                icon={{ type: ICON_TYPE.FONTISTO, name: 'angle-left', size: 42, color: ARROW_COLOUR }}
-                extraStyle={arrowStyle('previous')}
-                style={[styles.arrow, styles.previous]}
-                onPress={() => setPosition(p => previousPosition(p, count))}
-              />
-            </Card>
-            <Card
-              accessibilityLabel={showEnglish ? 'show the word' : 'show the English'}
-              onPress={() => setShowEnglish(shown => !shown)}
-              extraStyle={{ containerStyle: [styles.card, styles.current, cardSize] }}
-            >
-              <BookmarkButton wordSeq={current.wordSeq} extraStyle={bookmarkStyle} />
-              <AppText extraStyle={{ style: styles.word }}>
-                {showEnglish ? current.wordEng ?? '' : current.word}
-              </AppText>
-              <WordCardPractice
-                data={{ word: current.word, imageAttach: current.imageAttach, audioAttach: current.audioAttach }}
-              />
-            </Card>
-            <Card extraStyle={{ containerStyle: [styles.card, cardSize] }}>
-              <CircleButton
-                accessibilityLabel="next word"
-                type={BUTTON_TYPE.CLEAR}
-                buttonSize={ARROW_BUTTON_SIZE}
-                icon={{ type: ICON_TYPE.FONTISTO, name: 'angle-right', size: 42, color: ARROW_COLOUR }}
-                extraStyle={arrowStyle('next')}
-                style={[styles.arrow, styles.next]}
-                onPress={() => setPosition(p => nextPosition(p, count))}
-              />
-            </Card>
-          </View>
-        </>
-      ) : null}
+        </Card>
+        <Card
+          accessibilityLabel={
+            showEnglish ? 'show the word' : 'show the English'
+          }
+          onPress={() => setShowEnglish(shown => !shown)}
+          extraStyle={{
+            containerStyle: [styles.card, styles.current, cardSize],
+          }}
+        >
+          <BookmarkButton
+            wordSeq={current.wordSeq}
+            extraStyle={bookmarkStyle}
+          />
+          <AppText extraStyle={{ style: styles.word }}>
+            {showEnglish ? current.wordEng ?? '' : current.word}
+          </AppText>
+          <WordCardPractice
+            data={{
+              word: current.word,
+              imageAttach: current.imageAttach,
+              audioAttach: current.audioAttach,
+            }}
+          />
+        </Card>
+        <Card extraStyle={{ containerStyle: [styles.card, cardSize] }}>
+          <CircleButton
+            accessibilityLabel="next word"
+            type={BUTTON_TYPE.CLEAR}
+            buttonSize={ARROW_BUTTON_SIZE}
+            icon={{
+              type: ICON_TYPE.FONTISTO,
+              name: 'angle-right',
+              size: 42,
+              color: ARROW_COLOUR,
+            }}
+            extraStyle={arrowStyle('next')}
+            style={[styles.arrow, styles.next]}
+            onPress={() => setPosition(p => nextPosition(p, count))}
+          />
+        </Card>
+      </View>
     </View>
   );
 }
@@ -112,7 +143,9 @@ const arrowStyle = (side: 'previous' | 'next') => ({
   },
 });
 
-const bookmarkStyle = { containerStyle: { marginTop: -12, alignSelf: 'flex-end' as const } };
+const bookmarkStyle = {
+  containerStyle: { marginTop: -12, alignSelf: 'flex-end' as const },
+};
 
 const SHADOW: ViewStyle = {
   elevation: 4,
@@ -126,11 +159,32 @@ const styles = StyleSheet.create({
   deck: { flex: 1, width: '100%' },
   counter: { alignItems: 'center', paddingVertical: 12 },
   counterText: { fontWeight: 'bold' },
-  row: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  card: { padding: 0, marginHorizontal: 10, backgroundColor: '#ffffff', borderColor: '#ffffff', ...SHADOW },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  card: {
+    padding: 0,
+    marginHorizontal: 10,
+    backgroundColor: '#ffffff',
+    borderColor: '#ffffff',
+    ...SHADOW,
+  },
   current: { alignItems: 'center', overflow: 'hidden', zIndex: 1 },
-  arrow: { position: 'absolute', top: '50%', marginTop: -ARROW_BUTTON_SIZE / 2 },
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -ARROW_BUTTON_SIZE / 2,
+  },
   previous: { right: -ARROW_BUTTON_SIZE / 2 },
   next: { left: -ARROW_BUTTON_SIZE / 2 },
-  word: { fontSize: 36, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 8 },
+  word: {
+    fontSize: 36,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: 8,
+  },
 });

@@ -1,13 +1,28 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 import { WARNING } from '../../../core/common/constants';
 import { genToast } from '../../../core/common/feedback/feedback';
-import { makeFileUrl, type FileRecord } from '../../../core/common/files/fileRecords';
-import { setLoading, showToast } from '../../../core/store/appStatus/appStatusSlice';
+import {
+  makeFileUrl,
+  type FileRecord,
+} from '../../../core/common/files/fileRecords';
+import {
+  setLoading,
+  showToast,
+} from '../../../core/store/appStatus/appStatusSlice';
 import wordBackground from '../../../lib/assets/images/word_bg.png';
 import { CIRCLE_BUTTON_SIZE, FallbackImage } from '../../../ui/controls';
-import { usePronunciationEvaluation, type EvaluationMessage } from '../../evaluation/usePronunciationEvaluation';
+import {
+  usePronunciationEvaluation,
+  type EvaluationMessage,
+} from '../../evaluation/usePronunciationEvaluation';
 import { AcousticScoreView } from '../../evaluation/views/AcousticScoreView';
 import { ComparisonText } from '../../evaluation/views/ComparisonText';
 import { ProficiencyRadarChart } from '../../evaluation/views/ProficiencyRadarChart';
@@ -35,13 +50,22 @@ const ROUND_BUTTON = { containerStyle: RAISED };
 export function WordCardPractice({ data }: WordCardPracticeProps) {
   const { word, imageAttach, audioAttach } = data;
   const dispatch = useDispatch();
-  const loading = useCallback((on: boolean) => dispatch(setLoading(on)), [dispatch]);
-  const toast = useCallback(
-    ({ text }: EvaluationMessage) => dispatch(showToast(genToast(text, WARNING))),
+  const loading = useCallback(
+    (on: boolean) => dispatch(setLoading(on)),
     [dispatch],
   );
-  const { stt, acousticScore, proficiencyScores, handlePronunciation, handleInit } =
-    usePronunciationEvaluation(loading, toast);
+  const toast = useCallback(
+    ({ text }: EvaluationMessage) =>
+      dispatch(showToast(genToast(text, WARNING))),
+    [dispatch],
+  );
+  const {
+    stt,
+    acousticScore,
+    proficiencyScores,
+    handlePronunciation,
+    handleInit,
+  } = usePronunciationEvaluation(loading, toast);
   const [showRadar, setShowRadar] = useState(false);
 
   // The area is kept from card to card; only a word with other picture or sound records starts it afresh.
@@ -53,7 +77,10 @@ export function WordCardPractice({ data }: WordCardPracticeProps) {
   const imageUri = makeFileUrl(imageAttach?.filePath);
   const audioUri = makeFileUrl(audioAttach?.filePath);
 
-  const onRecord = useCallback((file: string) => handlePronunciation(file, ''), [handlePronunciation]);
+  const onRecord = useCallback(
+    (file: string) => handlePronunciation(file, ''),
+    [handlePronunciation],
+  );
 
   const onResultPress = () => {
     if (!showRadar) {
@@ -123,10 +150,25 @@ export function WordCardPractice({ data }: WordCardPracticeProps) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, width: '100%' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16, paddingVertical: 12 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 16,
+    paddingVertical: 12,
+  },
   pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '90%', height: '90%' },
   background: { width: '100%', height: '100%', borderRadius: 10 },
-  comparison: { fontWeight: 'bold', textAlign: 'center', fontSize: 24, lineHeight: 48 },
-  result: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  comparison: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: 24,
+    lineHeight: 48,
+  },
+  result: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
 });

@@ -26,8 +26,15 @@ function WordTitle({ word }: { word: Voca }) {
       <BookmarkButton
         wordSeq={word.wordSeq}
         buttonSize={CIRCLE_BUTTON_SIZE.SMALL}
+        accessibilityLabel={`bookmark ${word.word}`}
       />
-      <AppText smallContents style={styles.word}>
+      <AppText
+        smallContents
+        style={styles.word}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
         {`${word.word} `}
         <Text style={{ color: colors.brightness65 }}>{word.wordEng ?? ''}</Text>
       </AppText>
@@ -44,7 +51,10 @@ function WordTitle({ word }: { word: Voca }) {
 
 function WordEntry({ word }: { word: Voca }) {
   return (
-    <CollapsibleCard title={<WordTitle word={word} />}>
+    <CollapsibleCard
+      title={<WordTitle word={word} />}
+      accessibilityLabel={`${word.word} ${word.wordEng ?? ''}`.trim()}
+    >
       <View style={styles.body}>
         {isFilled(word.definition) && (
           <AppText smallContents>{word.definition}</AppText>
@@ -60,6 +70,19 @@ function WordEntry({ word }: { word: Voca }) {
   );
 }
 
+/**
+ * One key per entry: the word's number, and for a word that the list holds again, the number with its
+ * repeat count, so each entry keeps its own card and the first keeps the key it always had.
+ */
+export const entryKeys = (words: readonly Voca[]): string[] => {
+  const seen = new Map<number, number>();
+  return words.map(({ wordSeq }) => {
+    const repeats = seen.get(wordSeq) ?? 0;
+    seen.set(wordSeq, repeats + 1);
+    return repeats === 0 ? String(wordSeq) : `${wordSeq}-${repeats}`;
+  });
+};
+
 /** The dictionary view of a word list: one card per word, opened for its meaning, example and tip. */
 export function WordDictionaryList({
   data = EMPTY_ARR,
@@ -70,10 +93,11 @@ export function WordDictionaryList({
     return null;
   }
   const words: readonly Voca[] = Array.isArray(data) ? data : EMPTY_ARR;
+  const keys = entryKeys(words);
   return (
     <RefreshableList
       data={words}
-      keyExtractor={word => String(word.wordSeq)}
+      keyExtractor={(word, index) => keys[index] ?? String(word.wordSeq)}
       renderItem={({ item }) => <WordEntry word={item} />}
       ListHeaderComponent={<View style={styles.spacer} />}
       ListFooterComponent={<View style={styles.spacer} />}
@@ -82,8 +106,13 @@ export function WordDictionaryList({
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  word: { flex: 1, fontWeight: 'bold' },
+  // Presses between the buttons go through to the card's open-close button beneath.
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  word: { flex: 1, fontWeight: 'bold', pointerEvents: 'none' },
   body: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
   example: { color: '#9b9b9b' },
   spacer: { height: 10 },

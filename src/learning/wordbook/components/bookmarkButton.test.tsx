@@ -50,7 +50,9 @@ test('an unmarked word is added, and the mark comes only with the word book fetc
   fireEvent.press(button());
   // The word book's answer is held: the fetch is out, and the mark has not come yet.
   await waitFor(() =>
-    expect(sent.map(request => [request.method, request.query.wordSeq])).toEqual([
+    expect(
+      sent.map(request => [request.method, request.query.wordSeq]),
+    ).toEqual([
       ['POST', '7'],
       ['GET', undefined],
     ]),
@@ -58,7 +60,9 @@ test('an unmarked word is added, and the mark comes only with the word book fetc
   expect(button().props.accessibilityState).toMatchObject({ checked: false });
 
   fetched.open();
-  await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ checked: true }));
+  await waitFor(() =>
+    expect(button().props.accessibilityState).toMatchObject({ checked: true }),
+  );
 });
 
 test('a marked word is removed', async () => {
@@ -70,7 +74,9 @@ test('a marked word is removed', async () => {
   await renderButton(7, [3, 7]);
   expect(button().props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(button());
-  await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ checked: false }));
+  await waitFor(() =>
+    expect(button().props.accessibilityState).toMatchObject({ checked: false }),
+  );
   expect(sent[0]).toMatchObject({ method: 'DELETE', query: { wordSeq: '7' } });
 });
 

@@ -5,7 +5,13 @@ import { http, HttpResponse } from 'msw';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import Sound from 'react-native-nitro-sound';
 import { Provider } from 'react-redux';
-import { api, bodiesRead, installMockApi, mockApi, recordRequests } from '../../../core/testing/mockApi';
+import {
+  api,
+  bodiesRead,
+  installMockApi,
+  mockApi,
+  recordRequests,
+} from '../../../core/testing/mockApi';
 import { makeTestStore, ofType } from '../../../app/testing/testStore';
 import { LOADING } from '../../../core/store/appStatus/appStatusSlice';
 import { ToastQueue } from '../../../core/common/feedback/toastQueue';
@@ -23,7 +29,12 @@ const sound = jest.mocked(Sound);
 const FILE = '/data/app/cache/record0.mp3';
 const EVALUATION = '/evaluation/pronunciation';
 
-const word = (wordSeq: number, text: string, english: string, extra: Partial<Voca> = {}): Voca => ({
+const word = (
+  wordSeq: number,
+  text: string,
+  english: string,
+  extra: Partial<Voca> = {},
+): Voca => ({
   wordSeq,
   word: text,
   wordEng: english,
@@ -43,7 +54,8 @@ const renderDeck = async (data: Voca[], isVisible = true) => {
     </Provider>
   );
   const view = renderWithTheme(tree(data, isVisible));
-  const rerender = (list: Voca[], visible = true) => view.rerender(tree(list, visible));
+  const rerender = (list: Voca[], visible = true) =>
+    view.rerender(tree(list, visible));
   return { store, rerender };
 };
 
@@ -52,7 +64,12 @@ const press = async (label: string) => {
     fireEvent.press(screen.getByLabelText(label));
   });
 };
-const flip = () => press(screen.queryByLabelText('show the English') ? 'show the English' : 'show the word');
+const flip = () =>
+  press(
+    screen.queryByLabelText('show the English')
+      ? 'show the English'
+      : 'show the word',
+  );
 
 const shows = (counter: string, text: string) => {
   expect(screen.getByLabelText(counter)).toBeTruthy();
@@ -62,7 +79,9 @@ const shows = (counter: string, text: string) => {
 beforeEach(() => {
   jest.clearAllMocks();
   Platform.OS = 'android';
-  sound.stopRecorder.mockImplementation(async () => `file:////${FILE.slice(1)}`);
+  sound.stopRecorder.mockImplementation(
+    async () => `file:////${FILE.slice(1)}`,
+  );
 });
 
 describe('moving through the deck', () => {
@@ -140,14 +159,19 @@ describe('moving through the deck', () => {
 
 test('the cards have no size before the deck is laid out, then 0.68 of its width and 1.5 times as tall', async () => {
   await renderDeck([BOOK, WATER]);
-  const cardStyle = () => StyleSheet.flatten(screen.getByLabelText('show the English').props.style);
+  const cardStyle = () =>
+    StyleSheet.flatten(screen.getByLabelText('show the English').props.style);
   expect(cardStyle()).toMatchObject({ width: 0, height: 0 });
   await act(async () => {
     fireEvent(screen.getByTestId('word-card-deck'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
     });
   });
-  expect(cardStyle()).toMatchObject({ width: 272, height: 408, maxHeight: '100%' });
+  expect(cardStyle()).toMatchObject({
+    width: 272,
+    height: 408,
+    maxHeight: '100%',
+  });
 });
 
 describe('card practice', () => {
@@ -168,7 +192,9 @@ describe('card practice', () => {
     },
   });
   const answer = (body: object, status = 200) =>
-    mockApi.use(http.post(api(EVALUATION), () => HttpResponse.json(body, { status })));
+    mockApi.use(
+      http.post(api(EVALUATION), () => HttpResponse.json(body, { status })),
+    );
 
   const recordOnce = async () => {
     await ReactNativeBlobUtil.fs.writeFile(FILE, 'UklGRg==', 'base64');
@@ -187,11 +213,18 @@ describe('card practice', () => {
 
     await waitFor(() => expect(screen.getByText('72')).toBeTruthy());
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.body).toEqual({ script: '', audio: 'UklGRg==', filename: 'record0.mp3' });
+    expect(sent[0]!.body).toEqual({
+      script: '',
+      audio: 'UklGRg==',
+      filename: 'record0.mp3',
+    });
     // The recognised text is compared with the word; the record button has made way for the result.
     expect(screen.getByText('착')).toBeTruthy();
     expect(screen.queryByLabelText('record')).toBeNull();
-    expect(ofType(store.actions, LOADING).map(a => a.payload)).toEqual([true, false]);
+    expect(ofType(store.actions, LOADING).map(a => a.payload)).toEqual([
+      true,
+      false,
+    ]);
 
     await press('show details');
     // The chart itself draws once it is laid out; the area now offers to start over.
@@ -209,20 +242,29 @@ describe('card practice', () => {
     ['a failing grade', () => answer(answerWith(12))],
     ['a server error', () => answer({ message: 'down' }, 500)],
     ['a malformed answer', () => answer({ data: { sentenceLevel: null } })],
-  ])('%s leaves the card unscored and says to try again slowly', async (_name, setAnswer) => {
-    setAnswer();
-    const { store } = await renderDeck([BOOK]);
-    await recordOnce();
-    await waitFor(() =>
-      expect(ToastQueue.show).toHaveBeenCalledWith('천천히 다시 시도해보세요.', expect.anything(), undefined),
-    );
-    expect(screen.getByLabelText('record')).toBeTruthy();
-    expect(store.getState().appStatus.isLoading).toBe(false);
-  });
+  ])(
+    '%s leaves the card unscored and says to try again slowly',
+    async (_name, setAnswer) => {
+      setAnswer();
+      const { store } = await renderDeck([BOOK]);
+      await recordOnce();
+      await waitFor(() =>
+        expect(ToastQueue.show).toHaveBeenCalledWith(
+          '천천히 다시 시도해보세요.',
+          expect.anything(),
+          undefined,
+        ),
+      );
+      expect(screen.getByLabelText('record')).toBeTruthy();
+      expect(store.getState().appStatus.isLoading).toBe(false);
+    },
+  );
 
   test('a score stays when the next word has the same (absent) picture and sound, and goes when they differ', async () => {
     answer(answerWith(72));
-    const PICTURED = word(4, '사과', 'apple', { imageAttach: { filePath: '/apple.png' } as Voca['imageAttach'] });
+    const PICTURED = word(4, '사과', 'apple', {
+      imageAttach: { filePath: '/apple.png' } as Voca['imageAttach'],
+    });
     await renderDeck([BOOK, WATER, PICTURED]);
     await recordOnce();
     await waitFor(() => expect(screen.getByText('72')).toBeTruthy());

@@ -3,7 +3,6 @@ import {
   fireEvent,
   screen,
   waitFor,
-  within,
 } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import {
@@ -124,11 +123,11 @@ test('the word book is fetched at every focus and shows the bookmarks in their o
   expect(wordBookFetches(sent)).toHaveLength(1);
 
   await showDictionary();
-  const words = screen.getAllByText(/^(학생|이름|가족) /);
-  expect(words.map(text => text.props.children[0])).toEqual([
-    '학생 ',
-    '이름 ',
-    '가족 ',
+  const words = screen.getAllByRole('button', { name: /^(학생|이름|가족) / });
+  expect(words.map(header => header.props.accessibilityLabel)).toEqual([
+    '학생 student',
+    '이름 name',
+    '가족 family',
   ]);
 
   fireEvent.press(screen.getByRole('button', { name: '교재' }));
@@ -153,7 +152,7 @@ test('a bookmarked number whose word is not known is left out', async () => {
     store.dispatch({ type: 'wordBank/set_bookmark', payload: [99, 20] });
   });
   await showDictionary();
-  expect(screen.getByText(/^가족 /)).toBeTruthy();
+  expect(headerOf('가족')).toBeTruthy();
   expect(screen.queryByText(WORDBOOK_EMPTY_MESSAGE)).toBeNull();
 });
 
@@ -183,11 +182,16 @@ test('the bookmark button removes and adds a word and fetches the word book agai
   await settleMove();
   await showDictionary();
 
-  // The buttons lie inside the card's header: found by their own labels.
-  const family = within(await findHeaderOf('가족')).getByLabelText('bookmark');
+  // The bookmark lies beside the card's header, a button of its own.
+  await findHeaderOf('가족');
+  const family = screen.getByRole('button', { name: 'bookmark 가족' });
   expect(family.props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(family);
-  await waitFor(() => expect(screen.queryByText(/^가족 /)).toBeNull());
+  await waitFor(() =>
+    expect(
+      screen.queryByRole('button', { name: headerName('가족') }),
+    ).toBeNull(),
+  );
 
   const changes = sent.filter(request => request.method !== 'GET');
   expect(
@@ -196,14 +200,14 @@ test('the bookmark button removes and adds a word and fetches the word book agai
   expect(wordBookFetches(sent)).toHaveLength(2);
 
   // The last one goes too: the message takes the list's place, and the dictionary stays chosen.
-  fireEvent.press(within(headerOf('이름')).getByLabelText('bookmark'));
+  fireEvent.press(screen.getByRole('button', { name: 'bookmark 이름' }));
   expect(await screen.findByText(WORDBOOK_EMPTY_MESSAGE)).toBeTruthy();
 
   book.push(30);
   fireEvent.press(screen.getByRole('button', { name: '교재' }));
   await settleMove();
   fireEvent.press(screen.getByRole('button', { name: '단어장' }));
-  expect(await screen.findByText(/^학생 /)).toBeTruthy();
+  expect(await findHeaderOf('학생')).toBeTruthy();
   expect(
     screen.getByRole('tab', { name: 'Word Dictionary' }).props
       .accessibilityState,
@@ -224,7 +228,7 @@ test.each([
     await openWordBook();
     await settleMove();
     await showDictionary();
-    fireEvent.press(await screen.findByLabelText('bookmark'));
+    fireEvent.press(await screen.findByLabelText(/^bookmark /));
     // Time for a fetch that should not go, then a wait for one that should.
     await settleMove();
     await waitFor(() => expect(wordBookFetches(sent)).toHaveLength(fetches));
@@ -251,7 +255,12 @@ test('a dictionary card opens on its header and shows only the filled fields; a 
   expect(screen.getByText('이름이 뭐예요?')).toBeTruthy();
   // Only the word with a sound file has a play button.
   expect(screen.getAllByLabelText('play')).toHaveLength(1);
-  expect(within(headerOf('이름')).getByLabelText('play')).toBeTruthy();
+  // It follows that word's bookmark in the row.
+  const labels = screen
+    .getAllByRole('button')
+    .map(button => button.props.accessibilityLabel);
+  const nameRow = labels.indexOf('bookmark 이름');
+  expect(labels.slice(nameRow, nameRow + 2)).toEqual(['bookmark 이름', 'play']);
 
   // Switching the view away and back closes every card.
   fireEvent.press(screen.getByRole('tab', { name: 'Word Card' }));
