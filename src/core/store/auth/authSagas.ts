@@ -6,6 +6,8 @@ import { call, put } from 'redux-saga/effects';
 import { SUCCESS } from '../../common/constants';
 import { genToast } from '../../common/feedback/feedback';
 import {
+  beginNewSignIn,
+  endSignIn,
   isRefusal,
   makeHeaderForRefreshToken,
   plainClient,
@@ -84,6 +86,8 @@ const NOT_REMOVED = '토큰 정보를 기기에서 지우지 못했습니다.';
 const UNREADABLE_ANSWER = '서버 응답을 읽을 수 없습니다.';
 
 export function* setLocalTokenSaga(record: TokenRecord): SagaIterator<boolean> {
+  // Whatever the client still has under way belongs to the record this one replaces.
+  yield call(beginNewSignIn);
   const stored: boolean = yield call(setItem, STORAGE_KEY.TOKEN, record);
   if (!stored) {
     yield put(handleErr({ err: new Error(NOT_STORED) }));
@@ -219,6 +223,7 @@ function* signOut(): SagaIterator {
   if (!refreshToken) {
     return;
   }
+  yield call(endSignIn);
   try {
     yield call(
       callAPISaga,
