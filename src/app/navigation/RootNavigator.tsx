@@ -33,8 +33,10 @@ export const chooseRootScreen = (
   isLogin: boolean | null,
   isRequiredLogin: boolean,
 ): RootChoice => {
+  // Sign-in is asked for also before any sign-in state settled: an account the app cannot serve leaves
+  // the loading screen for the sign-in screens.
+  if (isRequiredLogin && isLogin !== true) return authNavName;
   if (isLogin === null) return LOADING;
-  if (isRequiredLogin && isLogin === false) return authNavName;
   return tabNavName;
 };
 
