@@ -1,15 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
-import { eventChannel, type EventChannel } from 'redux-saga';
-
-export const CONNECTION_REGAINED = 'connectionRegained';
+import { eventChannel } from 'redux-saga';
+import {
+  CONNECTION_REGAINED,
+  type ConnectionRegainedChannel,
+} from './connectionRegained.types';
 
 /**
  * Emits once each time the device goes from no connection to a connection. The first report only says
  * how things stand, so a device that is online all along emits nothing.
  */
-export const connectionRegainedChannel = (): EventChannel<
-  typeof CONNECTION_REGAINED
-> =>
+export const connectionRegainedChannel = (): ConnectionRegainedChannel =>
   eventChannel<typeof CONNECTION_REGAINED>(emit => {
     let wasConnected: boolean | null = null;
     let unsubscribe: (() => void) | undefined;
