@@ -13,6 +13,7 @@ import { modalVideoPlayerScreen } from '../../ui/players/modalVideoPlayerScreen'
 import {
   selectIsLogin,
   selectIsRequiredLogin,
+  selectStartProblem,
 } from '../../core/store/auth/authSlice';
 import { GlobalTabNav, tabNavName, tabOptions } from './GlobalTabNav';
 import { loading } from './LoadingScreen';
@@ -49,14 +50,17 @@ export function RootNavigator({ navRef }: Props) {
   const dispatch = useDispatch();
   const isLogin = useSelector(selectIsLogin);
   const isRequiredLogin = useSelector(selectIsRequiredLogin);
+  const startProblem = useSelector(selectStartProblem);
   const choice = chooseRootScreen(isLogin, isRequiredLogin);
   const onStateChange = React.useMemo(
     () => writeNavLogToLocal(dispatch),
     [dispatch],
   );
 
+  // The splash also gives way to a failed start, so that its message and retry button can be seen.
   useEffect(() => {
-    if (isLogin !== null) BootSplash.hide().catch(() => undefined);
+    if (isLogin !== null || startProblem !== null)
+      BootSplash.hide().catch(() => undefined);
   });
 
   return (
