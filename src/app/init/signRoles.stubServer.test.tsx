@@ -1,7 +1,6 @@
 // The whole app at start against the stand-in server, whose guest registration answers with roles the app
 // does not serve: one sign request, a message on the loading screen, and a way to sign in with another.
 import React from 'react';
-import axios from 'axios';
 import {
   act,
   fireEvent,
@@ -12,7 +11,7 @@ import {
 import { getToken } from '@react-native-firebase/messaging';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
-import type { StubServer } from '../../../stub-server/src/server';
+import { withStubServerApp } from '../../core/testing/stubServerApp';
 
 jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
@@ -27,32 +26,26 @@ type App = {
   feedback: typeof import('../../core/common/feedback/feedback');
 };
 
-let stub: StubServer;
+const server = withStubServerApp<App>(() => ({
+  AppRoot: require('../AppRoot').AppRoot,
+  testStore: require('../testing/testStore'),
+  apiClient: require('../../core/network/apiClient'),
+  tokenStorage: require('../../core/network/tokenStorage'),
+  theme: require('../../ui/theme/themes'),
+  feedback: require('../../core/common/feedback/feedback'),
+}));
+const control = (path: string, body?: unknown) => server.control(path, body);
 let app: App;
-const control = (path: string, body: unknown = {}) =>
-  axios.post(`${stub.url}/__control${path}`, body, { baseURL: '' });
 let signRequests: string[] = [];
 
-beforeAll(async () => {
-  const { startStubServer } = require('../../../stub-server/src/server');
-  stub = await startStubServer({ port: 0 });
-  // The app reads its server address when its modules load: point it at this server first.
-  process.env.APP_BASE_URI = `${stub.url}/api/v2`;
-  app = {
-    AppRoot: require('../AppRoot').AppRoot,
-    testStore: require('../testing/testStore'),
-    apiClient: require('../../core/network/apiClient'),
-    tokenStorage: require('../../core/network/tokenStorage'),
-    theme: require('../../ui/theme/themes'),
-    feedback: require('../../core/common/feedback/feedback'),
-  };
+beforeAll(() => {
+  app = server.app;
   // The sign requests go out on the plain client.
   app.apiClient.plainClient.interceptors.request.use(config => {
     if (config.url?.startsWith('/sign/')) signRequests.push(config.url);
     return config;
   });
 });
-afterAll(() => stub.close());
 beforeEach(async () => {
   await control('/reset');
   await app.tokenStorage.removeTokens();

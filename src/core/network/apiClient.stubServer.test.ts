@@ -1,11 +1,11 @@
 // The main client's token refresh against the stand-in server itself: many requests answered 401 at once,
 // and 401s that come back after the learner signed out.
-import axios, {
-  type AxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosError,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from 'axios';
-import type { StubServer } from '../../../stub-server/src/server';
+import { withStubServerApp } from '../testing/stubServerApp';
 
 jest.mock('../common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
@@ -19,27 +19,22 @@ type App = {
   modals: typeof import('../common/modals/modalRegistry');
 };
 
-let stub: StubServer;
+const server = withStubServerApp<App>(() => ({
+  testStore: require('../testing/testStore'),
+  authSlice: require('../store/auth/authSlice'),
+  apiClient: require('./apiClient'),
+  tokenStorage: require('./tokenStorage'),
+  modals: require('../common/modals/modalRegistry'),
+}));
+const control = (path: string, body?: unknown) => server.control(path, body);
 let app: App;
-const control = (path: string, body: unknown = {}) =>
-  axios.post(`${stub.url}/__control${path}`, body, { baseURL: '' });
 const fullScreenAlert = { open: jest.fn(), close: jest.fn() };
 
 /** Every refresh request that leaves the app. */
 let refreshes = 0;
 
-beforeAll(async () => {
-  const { startStubServer } = require('../../../stub-server/src/server');
-  stub = await startStubServer({ port: 0 });
-  // The app reads its server address when its modules load: point it at this server first.
-  process.env.APP_BASE_URI = `${stub.url}/api/v2`;
-  app = {
-    testStore: require('../testing/testStore'),
-    authSlice: require('../store/auth/authSlice'),
-    apiClient: require('./apiClient'),
-    tokenStorage: require('./tokenStorage'),
-    modals: require('../common/modals/modalRegistry'),
-  };
+beforeAll(() => {
+  app = server.app;
   app.modals.installModals({
     fullScreenAlert: { current: fullScreenAlert as never },
   });
@@ -48,11 +43,8 @@ beforeAll(async () => {
     return config;
   });
 });
-afterAll(async () => {
-  await stub.close();
-  // The rate limit's window may still be open with requests counted; let it close before the file ends.
-  await new Promise(resolve => setTimeout(resolve, 1100));
-});
+// The rate limit's window may still be open with requests counted; let it close before the file ends.
+afterAll(() => new Promise(resolve => setTimeout(resolve, 1100)));
 beforeEach(async () => {
   await control('/reset');
   await app.tokenStorage.removeTokens();
