@@ -5,7 +5,10 @@ import type {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from 'axios';
-import { withStubServerApp } from '../testing/stubServerApp';
+import {
+  SAMPLE_MEMBER_SIGN_IN,
+  withStubServerApp,
+} from '../testing/stubServerApp';
 
 jest.mock('../common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
@@ -81,15 +84,7 @@ test('401s that come back after a sign-out refresh nothing, repeat nothing as th
   const { apiClient } = app.apiClient;
   const { login, logout, refreshForToken, LOGOUT, SET_LOGOUT } = app.authSlice;
   const store = await signInAsGuest();
-  store.dispatch(
-    login({
-      userEmail: 'minji@example.com',
-      password: 'hangul2026!',
-      institutionSeq: 45,
-      deviceToken: 'fcm-stub',
-      deviceModel: 'Pixel 8',
-    }),
-  );
+  store.dispatch(login({ ...SAMPLE_MEMBER_SIGN_IN }));
   await untilState(store, s => s.auth.roles.includes('USER'));
   await control('/expire-access-tokens');
 

@@ -28,3 +28,12 @@ export const withStubServerApp = <A>(load: () => A): StubServerApp<A> => {
   afterAll(() => context.stub.close());
   return context;
 };
+
+/** What the sign-in screens send for the server's sample member (stub-server/data/members.json). */
+export const SAMPLE_MEMBER_SIGN_IN = Object.freeze({
+  userEmail: 'minji@example.com',
+  password: 'hangul2026!',
+  institutionSeq: 45,
+  deviceToken: 'fcm-stub',
+  deviceModel: 'Pixel 8',
+});

@@ -1,6 +1,9 @@
 // The sign watchers and the main client against the stand-in server itself: guest registration, the
 // refresh after the server expired the access tokens, sign-in with the sample member and sign-out.
-import { withStubServerApp } from '../../testing/stubServerApp';
+import {
+  SAMPLE_MEMBER_SIGN_IN,
+  withStubServerApp,
+} from '../../testing/stubServerApp';
 
 jest.mock('../../common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
@@ -38,15 +41,7 @@ test('a guest, a refresh after expiry, a member, and sign-out again', async () =
   const renewed = await server.app.tokenStorage.getTokens();
   expect(renewed.accessToken).not.toBe(guest.accessToken);
 
-  store.dispatch(
-    login({
-      userEmail: 'minji@example.com',
-      password: 'hangul2026!',
-      institutionSeq: 45,
-      deviceToken: 'fcm-stub',
-      deviceModel: 'Pixel 8',
-    }),
-  );
+  store.dispatch(login({ ...SAMPLE_MEMBER_SIGN_IN }));
   await untilState(store, s => s.auth.roles.includes('USER'));
   expect(store.getState().auth.isRequiredLogin).toBe(false);
   expect(store.getState().appStatus.deviceSeq).toBeGreaterThan(0);
