@@ -5,6 +5,7 @@
 // only the token refresh, with a limit of its own so it never waits behind `apiClient`.
 import axios, {
   AxiosHeaders,
+  CanceledError,
   isAxiosError,
   isCancel,
   type AxiosError,
@@ -141,6 +142,9 @@ export const endSignIn = (): void => {
   isSignedIn = false;
 };
 
+const isOfCurrentSignIn = (config: AxiosRequestConfig): boolean =>
+  isSignedIn && config.signInGeneration === signInGeneration;
+
 // Runs synchronously when the request is made, so a request made just before a sign-out keeps the old
 // sign-in even if it leaves later.
 const stampSignIn = (config: InternalAxiosRequestConfig): boolean => {
@@ -156,6 +160,12 @@ mainInstance.interceptors.request.use(
   async config => {
     if (config.isRepeatedAfterRefresh || !isForServer(config)) {
       return config;
+    }
+    if (!isOfCurrentSignIn(config)) {
+      // Held for its turn past a sign-out or a new sign-in: it must not leave with the next one's token.
+      throw new CanceledError(
+        'the sign-in this request was made under has ended',
+      );
     }
     const { accessToken } = await readTokens();
     if (accessToken) {
@@ -320,16 +330,14 @@ const onUnauthorized = async (
   config: InternalAxiosRequestConfig,
   dispatch: Dispatch<Action>,
 ): Promise<AxiosResponse> => {
-  const isOfCurrentSignIn = () =>
-    isSignedIn && config.signInGeneration === signInGeneration;
-  if (!isOfCurrentSignIn()) {
+  if (!isOfCurrentSignIn(config)) {
     throw error;
   }
   if (isRefreshing) {
     return waitForRefresh(config);
   }
   const current = await readTokens();
-  if (!isOfCurrentSignIn()) {
+  if (!isOfCurrentSignIn(config)) {
     throw error;
   }
   if (isRefreshing) {
