@@ -131,35 +131,37 @@ test('without a press the start tries again by itself after the first pause', as
   );
 });
 
-test('the connection coming back tries again at once', async () => {
+test('the connection coming back tries again at once, without waiting out the pause', async () => {
   let report: (state: NetInfoState) => void = () => undefined;
   jest.mocked(NetInfo.addEventListener).mockImplementationOnce(listener => {
     report = listener;
     return () => undefined;
   });
   const sent = recordRequests();
+  // Two failures: the second is followed by a pause of 4 s, which the returning connection cuts short.
   mockApi.use(
     http.post(api('/sign/guest'), () => HttpResponse.error(), { once: true }),
+    http.post(api('/sign/guest'), () => html(503), { once: true }),
     http.post(api('/sign/guest'), () => HttpResponse.json({ data: GUEST })),
   );
   const store = await makeCoreTestStore();
 
   store.dispatch(refreshForToken({ deviceToken: 'fcm-1' }));
-  await untilState(store, s => failedWith(s) !== null);
+  await untilState(store, s => failedWith(s) === '서버에 연결할 수 없습니다.');
   const connection = (isConnected: boolean) =>
     ({ type: 'wifi', isConnected, isInternetReachable: isConnected } as never);
   // How things stand is no change; only a return from no connection is.
   report(connection(true));
   report(connection(false));
-  expect(sent).toHaveLength(1);
+  expect(sent).toHaveLength(2);
   report(connection(true));
   await untilState(
     store,
     s => s.auth.roles.includes('GUEST'),
-    FIRST_RETRY_PAUSE_MS - 500,
+    nextRetryPause(FIRST_RETRY_PAUSE_MS) - 1000,
   );
 
-  expect(sent).toHaveLength(2);
+  expect(sent).toHaveLength(3);
 });
 
 test('the pauses double from 2 s and stop growing at a minute', () => {
