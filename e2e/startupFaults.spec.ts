@@ -12,11 +12,14 @@ const expectTabs = async (page: Page) => {
     await expect(page.getByRole('tab', { name })).toBeVisible();
 };
 
-/** Stops the page's timers, so that only the button or the connection can start the next try. */
-const stopTimers = async (page: Page) => {
-  const now = await page.evaluate(() => Date.now());
-  // A little ahead, as the page's clock runs on meanwhile; far short of the first pause of 2 s.
-  await page.clock.pauseAt(now + 300);
+/**
+ * Opens the app with its timers stopped from the start, so that only the button or the connection can
+ * start the next try of a failed start.
+ */
+const openWithTimersStopped = async (page: Page) => {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/');
 };
 
 /** The sign requests the page sends, by path. */
@@ -52,12 +55,10 @@ test('a guest registration dropped, then answered 500, shows why with a retry bu
     status: 500,
   });
   const sent = signRequests(page);
-  await page.clock.install();
-  await page.goto('/');
+  await openWithTimersStopped(page);
 
   const message = page.getByTestId('startProblemMessage');
   await expect(message).toHaveText(NO_CONNECTION);
-  await stopTimers(page);
   const retry = page.getByRole('button', { name: RETRY });
   await expect(retry).toBeVisible();
   await page.screenshot({ path: 'test-results/start-no-connection.png' });
@@ -84,13 +85,11 @@ test('a guest registration that failed offline goes on when the connection comes
   expectProblem(FAILED_LOAD);
   await dropNextRegistration(page);
   const sent = signRequests(page);
-  await page.clock.install();
-  await page.goto('/');
+  await openWithTimersStopped(page);
 
   await expect(page.getByTestId('startProblemMessage')).toHaveText(
     NO_CONNECTION,
   );
-  await stopTimers(page);
   await context.setOffline(true);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
   expect(sent).toEqual(['/sign/guest']);
@@ -133,11 +132,9 @@ test('a stored member whose refresh answers 502 at start is still that member af
     status: 502,
   });
   const sent = signRequests(page);
-  await page.clock.install();
-  await page.goto('/');
+  await openWithTimersStopped(page);
 
   await expect(page.getByTestId('startProblemMessage')).toHaveText(SERVER_DOWN);
-  await stopTimers(page);
   await page.getByRole('button', { name: RETRY }).click();
   await page.clock.resume();
   await expectTabs(page);
