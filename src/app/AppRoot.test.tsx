@@ -2,6 +2,8 @@ import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { getToken } from '@react-native-firebase/messaging';
+import BootSplash from 'react-native-bootsplash';
+import { fireEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components/native';
 import { ToastQueue } from '../core/common/feedback/toastQueue';
@@ -190,4 +192,26 @@ test('however often the inner root renders, one response handler answers a 408 w
   });
   expect(ToastQueue.show).toHaveBeenCalledTimes(1);
   expect(store.getState().appStatus.isNetworkConnected).toBe(false);
+});
+
+test('a failed guest registration lifts the splash and shows why, and the retry button reaches the tabs', async () => {
+  answerSigns();
+  // Added last, so answered first: only the first registration fails.
+  mockApi.use(
+    http.post(
+      api('/sign/guest'),
+      () => new HttpResponse(null, { status: 502 }),
+      { once: true },
+    ),
+  );
+  jest.mocked(BootSplash.hide).mockClear();
+  const { store } = await mount();
+
+  expect(await screen.findByText('서버에 연결할 수 없습니다.')).toBeTruthy();
+  expect(store.getState().auth.isLogin).toBeNull();
+  expect(BootSplash.hide).toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+  await waitFor(() => expect(screen.getByLabelText('교재')).toBeTruthy());
+  expect(screen.queryByTestId('loadingScreen')).toBeNull();
 });

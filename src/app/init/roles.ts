@@ -1,5 +1,1 @@
-/** The role texts a sign reply carries in `authTypes`. */
-export const ROLE_LIST = Object.freeze({
-  USER: 'USER',
-  GUEST: 'GUEST',
-} as const);
+export { ROLE_LIST } from '../../core/store/auth/roles';

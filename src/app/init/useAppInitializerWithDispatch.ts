@@ -3,7 +3,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { initNetwork } from '../../core/network/apiClient';
 import {
   refreshForToken,
-  selectAuth,
+  selectIsLogin,
+  selectIsSignRequested,
   setLogin,
 } from '../../core/store/auth/authSlice';
 import { useFCM } from '../startup/useFCM';
@@ -25,10 +26,8 @@ export const useAppInitializerWithDispatch = (): void => {
     initNetwork(dispatch).catch(() => undefined);
   }
 
-  const auth = useSelector(selectAuth);
-  const isLogin = auth.isLogin;
-  // The auth record for which the last sign request went out: one request per open sign-in state.
-  const requestedFor = useRef<typeof auth | null>(null);
+  const isLogin = useSelector(selectIsLogin);
+  const isSignRequested = useSelector(selectIsSignRequested);
   const { deviceToken } = useTokenOfFCM();
   const { hasRoleForUser, hasRoleForGuest } = useRoles();
 
@@ -38,13 +37,19 @@ export const useAppInitializerWithDispatch = (): void => {
     if (deviceToken === null) return;
     if (hasRoleForUser) dispatch(setLogin(true));
     else if (hasRoleForGuest) dispatch(setLogin(false));
-    // No role yet: one sign request per open sign-in state. A sign-out, also one that ends a refused stored
-    // sign-in before any role came, puts a new auth record in place, and with it the device registers anew.
-    else if (isLogin === null && requestedFor.current !== auth) {
-      requestedFor.current = auth;
+    // No usable role: one sign request per open sign-in state, whatever roles its answer brings. A sign-out,
+    // also one that ends a refused stored sign-in, opens a new state, and with it the device registers anew.
+    else if (isLogin === null && !isSignRequested) {
       dispatch(refreshForToken({ deviceToken }));
     }
-  }, [dispatch, deviceToken, isLogin, hasRoleForUser, hasRoleForGuest, auth]);
+  }, [
+    dispatch,
+    deviceToken,
+    isLogin,
+    hasRoleForUser,
+    hasRoleForGuest,
+    isSignRequested,
+  ]);
 
   useWifiWatch(dispatch);
   useInitialDataLoader(dispatch);

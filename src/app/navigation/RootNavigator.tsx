@@ -13,6 +13,7 @@ import { modalVideoPlayerScreen } from '../../ui/players/modalVideoPlayerScreen'
 import {
   selectIsLogin,
   selectIsRequiredLogin,
+  selectStartProblem,
 } from '../../core/store/auth/authSlice';
 import { GlobalTabNav, tabNavName, tabOptions } from './GlobalTabNav';
 import { loading } from './LoadingScreen';
@@ -33,8 +34,10 @@ export const chooseRootScreen = (
   isLogin: boolean | null,
   isRequiredLogin: boolean,
 ): RootChoice => {
+  // Sign-in is asked for also before any sign-in state settled: an account the app cannot serve leaves
+  // the loading screen for the sign-in screens.
+  if (isRequiredLogin && isLogin !== true) return authNavName;
   if (isLogin === null) return LOADING;
-  if (isRequiredLogin && isLogin === false) return authNavName;
   return tabNavName;
 };
 
@@ -47,14 +50,17 @@ export function RootNavigator({ navRef }: Props) {
   const dispatch = useDispatch();
   const isLogin = useSelector(selectIsLogin);
   const isRequiredLogin = useSelector(selectIsRequiredLogin);
+  const startProblem = useSelector(selectStartProblem);
   const choice = chooseRootScreen(isLogin, isRequiredLogin);
   const onStateChange = React.useMemo(
     () => writeNavLogToLocal(dispatch),
     [dispatch],
   );
 
+  // The splash also gives way to a failed start, so that its message and retry button can be seen.
   useEffect(() => {
-    if (isLogin !== null) BootSplash.hide().catch(() => undefined);
+    if (isLogin !== null || startProblem !== null)
+      BootSplash.hide().catch(() => undefined);
   });
 
   return (

@@ -16,7 +16,8 @@ import { focusedNameUnderRoot, writeNavLogToLocal } from './writeNavLogToLocal';
 describe('the root stack shows one first screen for each sign-in state', () => {
   test.each([
     [null, false, 'loading'],
-    [null, true, 'loading'],
+    // An account the app cannot serve asks for another sign-in before any state settled.
+    [null, true, 'authNav'],
     [false, false, 'tabNav'],
     [false, true, 'authNav'],
     [true, false, 'tabNav'],

@@ -87,37 +87,61 @@ test('403 opens the need-to-login alert, whose button asks for the sign-in scree
   expect(store.getState().auth.isRequiredLogin).toBe(true);
 });
 
-test('408 marks the network lost and gives one error toast besides the caller’s report', async () => {
-  mockApi.use(
-    http.post(api('/sign/up'), () =>
-      HttpResponse.json({ msg: '요청이 지연되었습니다.' }, { status: 408 }),
-    ),
-  );
-  const store = await makeCoreTestStore();
+test.each([
+  [
+    '408 with the server’s text',
+    408,
+    { msg: '요청이 지연되었습니다.' },
+    '요청이 지연되었습니다.',
+    ERROR,
+  ],
+  ['408 without a body', 408, undefined, '요청 시간을 초과했습니다.', ERROR],
+  [
+    '400 without a body',
+    400,
+    undefined,
+    '요청을 처리하지 못했습니다.',
+    WARNING,
+  ],
+  [
+    '409 record without msg',
+    409,
+    { code: -3 },
+    '요청을 처리하지 못했습니다.',
+    WARNING,
+  ],
+])(
+  '%s gives exactly one toast, with a text',
+  async (_case, status, body, text, shown) => {
+    mockApi.use(
+      http.post(api('/sign/up'), () =>
+        body === undefined
+          ? new HttpResponse(null, { status })
+          : HttpResponse.json(body, { status }),
+      ),
+    );
+    const store = await makeCoreTestStore();
 
-  store.dispatch(
-    signUp({
-      userEmail: 'new@example.com',
-      password: 'pw1234',
-      institutionSeq: 45,
-    }),
-  );
-  await untilState(
-    store,
-    s =>
-      !s.appStatus.isNetworkConnected &&
-      ofType(store.actions, SHOW_TOAST).length >= 2,
-  );
-  // Room for a third toast, which must not come.
-  await settle();
+    store.dispatch(
+      signUp({
+        userEmail: 'new@example.com',
+        password: 'pw1234',
+        institutionSeq: 45,
+      }),
+    );
+    await untilState(
+      store,
+      () => ofType(store.actions, SHOW_TOAST).length >= 1,
+    );
+    // Room for a second toast, which must not come.
+    await settle();
 
-  // The client's report (an error) and the sign-up watcher's own (the body's message as a warning).
-  expect(show.mock.calls).toEqual([
-    ['요청이 지연되었습니다.', ERROR, undefined],
-    ['요청이 지연되었습니다.', WARNING, undefined],
-  ]);
-  expect(fullScreen.open).not.toHaveBeenCalled();
-});
+    expect(show.mock.calls).toEqual([[text, shown, undefined]]);
+    // Only a 408 marks the network lost.
+    expect(store.getState().appStatus.isNetworkConnected).toBe(status !== 408);
+    expect(fullScreen.open).not.toHaveBeenCalled();
+  },
+);
 
 test.each([
   ['no connection', () => apiClient.get('/gone')],

@@ -171,6 +171,7 @@ test.each([
     'is answered by a failing server',
     () => HttpResponse.json({ msg: '점검 중' }, { status: 503 }),
   ],
+  ['is answered 408', () => new HttpResponse(null, { status: 408 })],
 ])(
   'a refresh that %s fails all three and signs nobody out',
   async (_case, answer) => {

@@ -5,6 +5,7 @@
 // only the token refresh, with a limit of its own so it never waits behind `apiClient`.
 import axios, {
   AxiosHeaders,
+  CanceledError,
   isAxiosError,
   isCancel,
   type AxiosError,
@@ -39,6 +40,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the repetition that follows a token refresh; its 401 is not refreshed again. */
     isRepeatedAfterRefresh?: boolean;
+    /** The access token the request left with, to tell a stale token from a refused one. */
+    sentAccessToken?: string;
+    /** The sign-in the request left under; a 401 from an ended sign-in is neither refreshed nor repeated. */
+    signInGeneration?: number;
   }
 }
 
@@ -55,7 +60,7 @@ axios.defaults.baseURL = BASE_URI;
 axios.defaults.timeout = TIMEOUT;
 export const plainClient = axios;
 
-export const apiClient = rateLimit(axios.create(CLIENT_SETTINGS), RATE_LIMIT);
+const mainInstance = axios.create(CLIENT_SETTINGS);
 export const refreshClient = rateLimit(
   axios.create(CLIENT_SETTINGS),
   RATE_LIMIT,
@@ -119,18 +124,60 @@ const readTokens = async (): Promise<StoredTokens> => {
   }
 };
 
-// Added after the rate limit, so it runs first: the token is read when the request is made, then the
-// request waits for its turn.
-apiClient.interceptors.request.use(async config => {
-  if (config.isRepeatedAfterRefresh || !isForServer(config)) {
+// ---- Sign-ins: requests of one sign-in are never refreshed or repeated under the next.
+
+let signInGeneration = 0;
+// False from the start of a sign-out until the next sign-in record is stored.
+let isSignedIn = true;
+
+/** A new sign-in record replaces the old one (sign-in, guest registration, the refresh at start). */
+export const beginNewSignIn = (): void => {
+  signInGeneration += 1;
+  isSignedIn = true;
+};
+
+/** A sign-out has begun: what is still under way belongs to nobody. */
+export const endSignIn = (): void => {
+  signInGeneration += 1;
+  isSignedIn = false;
+};
+
+const isOfCurrentSignIn = (config: AxiosRequestConfig): boolean =>
+  isSignedIn && config.signInGeneration === signInGeneration;
+
+// Runs synchronously when the request is made, so a request made just before a sign-out keeps the old
+// sign-in even if it leaves later.
+const stampSignIn = (config: InternalAxiosRequestConfig): boolean => {
+  if (!config.isRepeatedAfterRefresh) {
+    config.signInGeneration = isSignedIn ? signInGeneration : undefined;
+  }
+  return true;
+};
+
+// Installed before the rate limit wraps the instance, so that it runs after the wait: a request held for
+// its turn leaves with the token that is current then, not a stale one.
+mainInstance.interceptors.request.use(
+  async config => {
+    if (config.isRepeatedAfterRefresh || !isForServer(config)) {
+      return config;
+    }
+    if (!isOfCurrentSignIn(config)) {
+      // Held for its turn past a sign-out or a new sign-in: it must not leave with the next one's token.
+      throw new CanceledError(
+        'the sign-in this request was made under has ended',
+      );
+    }
+    const { accessToken } = await readTokens();
+    if (accessToken) {
+      config.headers.set(TOKEN_TYPE.ACCESS, accessToken);
+    }
+    config.sentAccessToken = accessToken;
     return config;
-  }
-  const { accessToken } = await readTokens();
-  if (accessToken) {
-    config.headers.set(TOKEN_TYPE.ACCESS, accessToken);
-  }
-  return config;
-});
+  },
+  undefined,
+  { runWhen: stampSignIn },
+);
+export const apiClient = rateLimit(mainInstance, RATE_LIMIT);
 
 // ---- Token refresh: one at a time; requests answered 401 meanwhile wait for its outcome.
 
@@ -166,24 +213,56 @@ export const tokenRecordOf = (body: unknown): TokenRecord | null => {
   return null;
 };
 
+// A time-out answer and "too many requests" say nothing about the token: they are tried again later.
+const PASSING_FAULTS: readonly number[] = [408, 429];
+
 /** The server turned the request down (a 4xx answer), as opposed to not answering or failing itself. */
 export const isRefusal = (error: unknown): boolean => {
   const status = isAxiosError(error) ? error.response?.status : undefined;
-  return status !== undefined && status >= 400 && status < 500;
+  return (
+    status !== undefined &&
+    status >= 400 &&
+    status < 500 &&
+    !PASSING_FAULTS.includes(status)
+  );
 };
+
+type TokenPair = { accessToken: string; refreshToken?: string };
 
 const repeat = (
   config: InternalAxiosRequestConfig,
-  record: TokenRecord,
+  tokens: TokenPair,
 ): Promise<AxiosResponse> => {
   const headers = AxiosHeaders.from(config.headers);
-  headers.set(TOKEN_TYPE.ACCESS, record.accessToken);
-  headers.set(TOKEN_TYPE.REFRESH, record.refreshToken);
+  headers.set(TOKEN_TYPE.ACCESS, tokens.accessToken);
+  if (tokens.refreshToken) {
+    headers.set(TOKEN_TYPE.REFRESH, tokens.refreshToken);
+  }
   return apiClient.request({
     ...config,
     headers,
+    sentAccessToken: tokens.accessToken,
     isRepeatedAfterRefresh: true,
   });
+};
+
+const waitForRefresh = (config: InternalAxiosRequestConfig) =>
+  new Promise<AxiosResponse>((resolve, reject) => {
+    waiting.enqueue({
+      resume: record => resolve(repeat(config, record)),
+      fail: reject,
+    });
+  });
+
+const signOutOnce = (dispatch: Dispatch<Action>, refused: boolean) => {
+  // A refusal ends the sign-in now; without a stored token there is nothing to end, but the other 401s
+  // of the same requests must not each sign out again.
+  if (refused) {
+    endSignIn();
+  } else {
+    beginNewSignIn();
+  }
+  dispatch(logout());
 };
 
 const refreshThenRepeat = async (
@@ -191,20 +270,13 @@ const refreshThenRepeat = async (
   config: InternalAxiosRequestConfig,
   dispatch: Dispatch<Action>,
 ): Promise<AxiosResponse> => {
-  if (isRefreshing) {
-    return new Promise<AxiosResponse>((resolve, reject) => {
-      waiting.enqueue({
-        resume: record => resolve(repeat(config, record)),
-        fail: reject,
-      });
-    });
-  }
+  const generation = signInGeneration;
   isRefreshing = true;
   dispatch(setLoading(true));
   try {
     const { refreshToken } = await readTokens();
     if (!refreshToken) {
-      dispatch(logout());
+      signOutOnce(dispatch, false);
       failWaiting(error);
       throw error;
     }
@@ -218,11 +290,16 @@ const refreshThenRepeat = async (
       record = tokenRecordOf(answer.data);
     } catch (refreshError) {
       // Only a refusal signs the learner out; no answer or a failing server keeps the record for later.
-      if (isRefusal(refreshError)) {
-        dispatch(logout());
+      if (isRefusal(refreshError) && generation === signInGeneration) {
+        signOutOnce(dispatch, true);
       }
       failWaiting(refreshError);
       throw refreshError;
+    }
+    if (generation !== signInGeneration || !isSignedIn) {
+      // The learner signed out meanwhile: the new tokens belong to nobody now.
+      failWaiting(error);
+      throw error;
     }
     if (!record) {
       const malformed = new Error('the refresh answer holds no token record');
@@ -235,13 +312,42 @@ const refreshThenRepeat = async (
     for (const waiter of waiting.dequeueAll()) {
       waiter.resume(record);
     }
-    // Not awaited here: the flag drops now, and a later 401 starts a refresh of its own.
+    // Not awaited here: the flag drops now; a later 401 for the old token is repeated, not refreshed.
     return own;
   } finally {
     dispatch(setLoading(false));
     isRefreshing = false;
     failWaiting(error);
   }
+};
+
+/**
+ * A 401 of the current sign-in: wait for the refresh under way; repeat with the current token when a
+ * refresh has already replaced the one the request carried; else refresh.
+ */
+const onUnauthorized = async (
+  error: AxiosError,
+  config: InternalAxiosRequestConfig,
+  dispatch: Dispatch<Action>,
+): Promise<AxiosResponse> => {
+  if (!isOfCurrentSignIn(config)) {
+    throw error;
+  }
+  if (isRefreshing) {
+    return waitForRefresh(config);
+  }
+  const current = await readTokens();
+  if (!isOfCurrentSignIn(config)) {
+    throw error;
+  }
+  if (isRefreshing) {
+    return waitForRefresh(config);
+  }
+  const { accessToken } = current;
+  if (accessToken && accessToken !== config.sentAccessToken) {
+    return repeat(config, { ...current, accessToken });
+  }
+  return refreshThenRepeat(error, config, dispatch);
 };
 
 // ---- Handling of failed answers, installed by initNetwork.
@@ -271,7 +377,7 @@ const handleFailure =
     switch (response.status) {
       case HTTP_STATUS_CODES.UNAUTHORIZED.code:
         if (config && !config.isRepeatedAfterRefresh && isForServer(config)) {
-          return refreshThenRepeat(error, config, dispatch);
+          return onUnauthorized(error, config, dispatch);
         }
         throw error;
       case HTTP_STATUS_CODES.FORBIDDEN.code:
@@ -301,6 +407,8 @@ export const initNetwork = async (
   if (installedHandler !== null) {
     apiClient.interceptors.response.eject(installedHandler);
   }
+  // A new store is a new start: whatever record is stored is the current sign-in.
+  beginNewSignIn();
   installedHandler = apiClient.interceptors.response.use(
     answer => answer,
     handleFailure(dispatch),

@@ -10,13 +10,16 @@ import { authReducer } from '../store/auth/authSlice';
 import type { Action } from '../store/createReducer';
 import { createSagaStore } from '../store/createSagaStore';
 import { bodiesRead } from './mockApi';
+import { keepRunningSaga } from './runningSagas';
 import { WAIT_LIMIT_MS } from './waitLimit';
 import type { RootState } from '../../app/store/types';
 
 export type TestStore = Store<RootState, Action>;
 
 /** A store made by `make` whose every action, also the watchers' own, is kept in `actions` in the order it came. */
-export const observedStore = async <S extends Store>(
+export const observedStore = async <
+  S extends Store & { rootTask?: Parameters<typeof keepRunningSaga>[0] },
+>(
   make: (observers: Middleware[]) => S,
 ): Promise<S & { actions: SeenAction[] }> => {
   const actions: SeenAction[] = [];
@@ -25,6 +28,9 @@ export const observedStore = async <S extends Store>(
     return next(action);
   };
   const store = make([observer]);
+  if (store.rootTask) {
+    keepRunningSaga(store.rootTask);
+  }
   await initNetwork(store.dispatch);
   return Object.assign(store, { actions });
 };

@@ -71,10 +71,22 @@ describe('errToFeedback', () => {
       { text: '서버에 연결할 수 없습니다.', status: ERROR },
     ],
     [
-      'a 400 without a body has no text',
+      'a 400 without a body gives the general failure text',
       answer(400, ''),
       undefined,
-      { text: undefined, status: WARNING },
+      { text: '요청을 처리하지 못했습니다.', status: WARNING },
+    ],
+    [
+      'a 409 record whose msg is not a text gives the general failure text',
+      answer(409, { msg: 7 }),
+      INFO,
+      { text: '요청을 처리하지 못했습니다.', status: INFO },
+    ],
+    [
+      'a 408 without a body is a time-out',
+      answer(408),
+      undefined,
+      { text: '요청 시간을 초과했습니다.', status: ERROR },
     ],
   ])('%s', (_case, err, status, feedback) => {
     expect(errToFeedback(err, status as FeedbackStatus | undefined)).toEqual(

@@ -8,6 +8,7 @@ import {
   NETWORK_ERR,
   NETWORK_ERR_MSG,
   NOTFOUND_ERR,
+  REQUEST_FAILED_ERR,
   SERVER_ERR,
 } from './feedback';
 
@@ -33,7 +34,7 @@ const bodyMessage = (data: unknown): string | undefined =>
 
 /**
  * The first rule that applies: time-out, lost connection, the answer's own message, nothing without an
- * answer, the fixed texts of 404 and 5xx, else the response's `msg`. A given status counts only for
+ * answer, the fixed texts of 404, 408 and 5xx, else the response's `msg` or the general failure text. A given status counts only for
  * the server's own messages. A missing failure throws, which the error watcher logs as an internal error.
  */
 export const errToFeedback = (
@@ -61,11 +62,18 @@ export const errToFeedback = (
   if (response.status === 404) {
     return { text: NOTFOUND_ERR, status: ERROR };
   }
+  if (response.status === 408) {
+    return { text: CONNECTION_TIMEOUT_ERR, status: ERROR };
+  }
   if (typeof response.status === 'number' && response.status >= 500) {
     return { text: SERVER_ERR, status: ERROR };
   }
+  // A refusal without a text of its own still tells the learner that the request failed.
   return {
-    text: typeof response.msg === 'string' ? response.msg : undefined,
+    text:
+      typeof response.msg === 'string' && response.msg !== ''
+        ? response.msg
+        : REQUEST_FAILED_ERR,
     status: shown,
   };
 };

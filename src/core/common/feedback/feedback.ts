@@ -164,8 +164,14 @@ export const NOTFOUND_ERR = '해당 자원이 존재하지 않습니다.';
 export const SERVER_ERR = '서버에 연결할 수 없습니다.';
 export const NETWORK_ERR = '네트워크에 연결할 수 없습니다.';
 export const CONNECTION_TIMEOUT_ERR = '요청 시간을 초과했습니다.';
+/** An answer that refused the request without saying why. */
+export const REQUEST_FAILED_ERR = '요청을 처리하지 못했습니다.';
 /** The button that tries a failed load again (the loading screen, a screen that failed to draw). */
 export const RETRY_LABEL = '다시 시도';
+/** A sign answer whose roles let the account into neither the member's nor the guest's app. */
+export const NO_ROLE_ERR = '이 계정으로는 앱을 사용할 수 없습니다.';
+/** The loading screen's way out of an account that cannot use the app. */
+export const SIGN_IN_WITH_OTHER_LABEL = '다른 계정으로 로그인';
 /** How the HTTP client reports that no connection could be made. */
 export const NETWORK_ERR_MSG = 'Network Error';
 

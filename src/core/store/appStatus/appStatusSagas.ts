@@ -62,6 +62,10 @@ const isFeedbackStatus = (value: unknown): value is FeedbackStatus =>
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// Failures already shown as a toast: the client reports some itself (a 408) before the caller reports the
+// same failure again, and one failure gets one toast.
+const toasted = new WeakSet<object>();
+
 function* handleError({
   payload,
 }: PayloadAction<HandleErrPayload | undefined>): SagaIterator {
@@ -70,6 +74,11 @@ function* handleError({
     record.loggingTarget === undefined ? LOGGING_KEY.MNG : record.loggingTarget;
   try {
     const { err, key, status } = record;
+    const hasKey = typeof key === 'string' && key !== '';
+    const isObject = typeof err === 'object' && err !== null;
+    if (!hasKey && isObject && toasted.has(err)) {
+      return;
+    }
     const feedback: Feedback | null = errToFeedback(
       err as Parameters<typeof errToFeedback>[0],
       status,
@@ -78,9 +87,12 @@ function* handleError({
       return;
     }
     const shown = isFeedbackStatus(status) ? status : feedback.status;
-    if (typeof key === 'string' && key !== '') {
+    if (hasKey) {
       yield put(setFeedback(key, feedback.text, shown));
     } else {
+      if (isObject) {
+        toasted.add(err);
+      }
       yield put(showToast(genToast(feedback.text ?? '', shown)));
     }
     if (loggingTarget !== null) {

@@ -1,11 +1,15 @@
 // The sign watchers: refresh of a stored sign-in or guest registration, sign-in, sign-out and sign-up,
 // and the keeping of the server's token record on the device.
 import DeviceInfo from 'react-native-device-info';
-import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import type { EventChannel, SagaIterator } from 'redux-saga';
+import { call, delay, put, race, take } from 'redux-saga/effects';
 import { SUCCESS } from '../../common/constants';
-import { genToast } from '../../common/feedback/feedback';
+import { errToFeedback } from '../../common/feedback/errToFeedback';
+import { genToast, NETWORK_ERR } from '../../common/feedback/feedback';
+import { connectionRegainedChannel } from '../../device/connectionRegained';
 import {
+  beginNewSignIn,
+  endSignIn,
   isRefusal,
   makeHeaderForRefreshToken,
   plainClient,
@@ -36,16 +40,19 @@ import {
   LOGIN,
   LOGOUT,
   REFRESH_FOR_TOKEN,
+  RETRY_SIGN,
   SIGN_UP,
   login,
   logout,
   setLogout,
   setRequiredLogin,
   setRoles,
+  setStartProblem,
   type LoginParams,
   type RefreshForTokenPayload,
   type SignParams,
 } from './authSlice';
+import { hasUsableRole } from './roles';
 
 /** The sign requests carry no token header, wait for no rate limit and raise none of the main client's alerts. */
 const sendPlain: Requester = config => plainClient.request(config);
@@ -84,6 +91,8 @@ const NOT_REMOVED = '토큰 정보를 기기에서 지우지 못했습니다.';
 const UNREADABLE_ANSWER = '서버 응답을 읽을 수 없습니다.';
 
 export function* setLocalTokenSaga(record: TokenRecord): SagaIterator<boolean> {
+  // Whatever the client still has under way belongs to the record this one replaces.
+  yield call(beginNewSignIn);
   const stored: boolean = yield call(setItem, STORAGE_KEY.TOKEN, record);
   if (!stored) {
     yield put(handleErr({ err: new Error(NOT_STORED) }));
@@ -132,15 +141,21 @@ const deviceModelName = (): string => {
   }
 };
 
+const rolesOf = (record: TokenRecord): string[] =>
+  Array.isArray(record.authTypes) ? record.authTypes : [];
+
 function* settle(record: TokenRecord): SagaIterator {
   yield put(setDeviceSeq(record.deviceSeq));
-  yield put(setRoles(Array.isArray(record.authTypes) ? record.authTypes : []));
+  yield put(setRoles(rolesOf(record)));
 }
 
-export function* registrationDeviceSaga(
-  deviceToken: string | null,
-): SagaIterator {
-  let record: TokenRecord;
+/** How a start's sign request ended: a record to keep, a refusal of the stored sign-in, or a failure. */
+type SignOutcome =
+  | { kind: 'record'; record: TokenRecord }
+  | { kind: 'refused' }
+  | { kind: 'failed'; err: unknown };
+
+function* registerDevice(deviceToken: string | null): SagaIterator<SignOutcome> {
   try {
     const deviceModel: string = yield call(deviceModelName);
     const answer: ApiResponse = yield call(
@@ -152,25 +167,13 @@ export function* registrationDeviceSaga(
       },
       sendPlain,
     );
-    record = recordOfAnswer(answer);
-  } catch {
-    // No report and no change: `isLogin` stays open for a later attempt.
-    return;
+    return { kind: 'record', record: recordOfAnswer(answer) };
+  } catch (err) {
+    return { kind: 'failed', err };
   }
-  yield call(setLocalTokenSaga, record);
-  yield call(settle, record);
 }
 
-function* refreshOrRegister({
-  payload,
-}: PayloadAction<RefreshForTokenPayload | undefined>): SagaIterator {
-  const stored: TokenRecord | null = yield call(getLocalTokenSaga);
-  const refreshToken = stored?.refreshToken;
-  if (!refreshToken) {
-    yield call(registrationDeviceSaga, payload?.deviceToken ?? null);
-    return;
-  }
-  let record: TokenRecord;
+function* refreshStored(refreshToken: string): SagaIterator<SignOutcome> {
   try {
     const answer: ApiResponse = yield call(
       callAPISaga,
@@ -181,16 +184,92 @@ function* refreshOrRegister({
       },
       sendPlain,
     );
-    record = recordOfAnswer(answer);
+    return { kind: 'record', record: recordOfAnswer(answer) };
   } catch (err) {
     // A refusal ends the sign-in. No answer, or a failing server, keeps the record for the next try.
-    if (isRefusal(err)) {
-      yield put(logout());
-    }
-    return;
+    return isRefusal(err) ? { kind: 'refused' } : { kind: 'failed', err };
   }
-  yield call(setLocalTokenSaga, record);
-  yield call(settle, record);
+}
+
+export function* registrationDeviceSaga(
+  deviceToken: string | null,
+): SagaIterator {
+  const outcome: SignOutcome = yield call(registerDevice, deviceToken);
+  if (outcome.kind === 'record') {
+    yield call(setLocalTokenSaga, outcome.record);
+    yield call(settle, outcome.record);
+  }
+}
+
+/** The catalogue's text for a failed start: the server's or the connection's. */
+export const startFailureText = (err: unknown): string => {
+  try {
+    const text = errToFeedback(err as Parameters<typeof errToFeedback>[0])
+      ?.text;
+    if (text) {
+      return text;
+    }
+  } catch {
+    // Not a failure record: nothing more to say than that the server was not reached.
+  }
+  return NETWORK_ERR;
+};
+
+/** The pauses between the start's own tries: 2 s, doubling up to a minute. */
+export const FIRST_RETRY_PAUSE_MS = 2000;
+export const LONGEST_RETRY_PAUSE_MS = 60000;
+export const nextRetryPause = (pause: number): number =>
+  Math.min(pause * 2, LONGEST_RETRY_PAUSE_MS);
+
+/**
+ * The start's sign request: the stored sign-in refreshed, or else the device registered as a guest. A
+ * failure is shown on the loading screen and tried again on the retry button, when the connection comes
+ * back, or after a pause that doubles each time. A stored member stays that member through failures;
+ * only a refusal signs them out.
+ */
+function* refreshOrRegister({
+  payload,
+}: PayloadAction<RefreshForTokenPayload | undefined>): SagaIterator {
+  const deviceToken = payload?.deviceToken ?? null;
+  const stored: TokenRecord | null = yield call(getLocalTokenSaga);
+  const refreshToken = stored?.refreshToken;
+  let pause = FIRST_RETRY_PAUSE_MS;
+  let regained: EventChannel<string> | null = null;
+  try {
+    while (true) {
+      const outcome: SignOutcome = refreshToken
+        ? yield call(refreshStored, refreshToken)
+        : yield call(registerDevice, deviceToken);
+      if (outcome.kind === 'refused') {
+        yield put(setStartProblem(null));
+        yield put(logout());
+        return;
+      }
+      if (outcome.kind === 'record') {
+        const { record } = outcome;
+        yield call(setLocalTokenSaga, record);
+        yield put(
+          setStartProblem(
+            hasUsableRole(rolesOf(record)) ? null : { kind: 'noRole' },
+          ),
+        );
+        yield call(settle, record);
+        return;
+      }
+      yield put(
+        setStartProblem({ kind: 'failed', text: startFailureText(outcome.err) }),
+      );
+      regained = regained ?? connectionRegainedChannel();
+      yield race({
+        retry: take(RETRY_SIGN),
+        online: take(regained),
+        pause: delay(pause),
+      });
+      pause = nextRetryPause(pause);
+    }
+  } finally {
+    regained?.close();
+  }
 }
 
 function* signIn({
@@ -219,6 +298,7 @@ function* signOut(): SagaIterator {
   if (!refreshToken) {
     return;
   }
+  yield call(endSignIn);
   try {
     yield call(
       callAPISaga,

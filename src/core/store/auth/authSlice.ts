@@ -14,12 +14,23 @@ export type AuthState = {
   isLogin: boolean | null;
   /** The `authTypes` of the last sign reply ("USER" and/or "GUEST"). */
   roles: string[];
+  /** A sign request went out for this open sign-in state; only a sign-out opens a new one. */
+  isSignRequested: boolean;
+  /** Why the start has not reached the app yet, for the loading screen; null while all goes well. */
+  startProblem: StartProblem | null;
 };
+
+/** The start's sign request failed (the text says how), or its answer granted no role the app knows. */
+export type StartProblem =
+  | { kind: 'failed'; text: string }
+  | { kind: 'noRole' };
 
 export const AUTH_INITIAL_STATE: AuthState = {
   isRequiredLogin: false,
   isLogin: null,
   roles: [],
+  isSignRequested: false,
+  startProblem: null,
 };
 
 /** What the sign-in password step sends. */
@@ -57,6 +68,8 @@ export const REFRESH_FOR_TOKEN = 'auth/refresh_for_token';
 export const LOGIN = 'auth/login';
 export const LOGOUT = 'auth/logout';
 export const SIGN_UP = 'auth/signUp';
+export const SET_START_PROBLEM = 'auth/set_start_problem';
+export const RETRY_SIGN = 'auth/retry_sign';
 
 export const setLogin = withPayload<boolean>(SET_LOGIN);
 export const setLogout = withoutPayload(SET_LOGOUT);
@@ -67,6 +80,11 @@ export const refreshForToken =
 export const login = withPayload<LoginParams | SignParams>(LOGIN);
 export const logout = withoutPayload(LOGOUT);
 export const signUp = withPayload<SignParams>(SIGN_UP);
+export const setStartProblem = withPayload<StartProblem | null>(
+  SET_START_PROBLEM,
+);
+/** The loading screen's retry button: try the failed start's sign request now. */
+export const retrySign = withoutPayload(RETRY_SIGN);
 
 export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
   [SET_LOGIN]: (draft, { payload }: PayloadAction<boolean>) => {
@@ -78,8 +96,16 @@ export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
   [SET_ROLES]: (draft, { payload }: PayloadAction<string[]>) => {
     draft.roles = payload;
   },
-  // A fresh record each time, so that the start-up effect sees every sign-out as a new open sign-in state,
-  // even one that follows a refused sign-in before any role arrived.
+  [REFRESH_FOR_TOKEN]: draft => {
+    draft.isSignRequested = true;
+  },
+  [SET_START_PROBLEM]: (
+    draft,
+    { payload }: PayloadAction<StartProblem | null>,
+  ) => {
+    draft.startProblem = payload;
+  },
+  // Every sign-out opens a new sign-in state, also one that follows a refused sign-in before any role came.
   [SET_LOGOUT]: () => ({ ...AUTH_INITIAL_STATE }),
 });
 
@@ -90,3 +116,7 @@ export const selectIsLogin = (state: RootState) => state.auth.isLogin;
 export const selectIsRequiredLogin = (state: RootState) =>
   state.auth.isRequiredLogin;
 export const selectRoles = (state: RootState) => state.auth.roles;
+export const selectIsSignRequested = (state: RootState) =>
+  state.auth.isSignRequested;
+export const selectStartProblem = (state: RootState) =>
+  state.auth.startProblem;

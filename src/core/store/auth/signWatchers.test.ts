@@ -22,7 +22,6 @@ import {
 import { ToastQueue } from '../../common/feedback/toastQueue';
 import {
   HANDLE_ERROR,
-  LOADING,
   SHOW_TOAST,
   setBadge,
   setDeviceSeq,
@@ -72,9 +71,6 @@ const LOGIN_PARAMS: LoginParams = {
 const storedRecord = () => getItem(STORAGE_KEY.TOKEN);
 const settled = (state: RootState) => state.auth.roles.length > 0;
 type SeenStore = { actions: SeenAction[] };
-/** The sign request has ended: its loading flag is down again. */
-const callEnded = (store: SeenStore) => () =>
-  ofType(store.actions, LOADING).some(action => action.payload === false);
 const toastShown = (store: SeenStore) => () =>
   ofType(store.actions, SHOW_TOAST).length > 0;
 
@@ -119,17 +115,6 @@ describe('refreshForToken', () => {
       Keychain.getGenericPassword({ service: 'tokenInLocal' }),
     ).resolves.toMatchObject({ password: JSON.stringify(GUEST) });
     expect(asyncWrites).not.toHaveBeenCalled();
-  });
-
-  test('a guest registration that fails changes nothing and reports nothing', async () => {
-    mockApi.use(http.post(api('/sign/guest'), () => HttpResponse.error()));
-    const store = await makeCoreTestStore();
-    const before = store.getState();
-    store.dispatch(refreshForToken({ deviceToken: 'fcm-1' }));
-    await untilState(store, callEnded(store));
-    expect(store.getState()).toEqual(before);
-    expect(ofType(store.actions, HANDLE_ERROR)).toEqual([]);
-    expect(await storedRecord()).toEqual({});
   });
 
   test('with a stored record, the refresh token buys a new record', async () => {
@@ -193,32 +178,6 @@ describe('refreshForToken', () => {
     ]);
     expect(await storedRecord()).toEqual({});
   });
-
-  test.each([
-    ['gets no answer', () => HttpResponse.error()],
-    [
-      'meets a failing server',
-      () => HttpResponse.json({ msg: '점검 중' }, { status: 502 }),
-    ],
-  ])(
-    'a refresh that %s keeps the record and signs nobody out',
-    async (_case, answer) => {
-      mockApi.use(http.post(api('/sign/refresh'), answer));
-      await setTokens(MEMBER);
-      const store = await makeCoreTestStore();
-
-      store.dispatch(refreshForToken({ deviceToken: 'fcm-1' }));
-      await settle(60);
-
-      expect(ofType(store.actions, LOGOUT)).toEqual([]);
-      expect(await storedRecord()).toEqual(MEMBER);
-      expect(store.getState().auth).toEqual({
-        isRequiredLogin: false,
-        isLogin: null,
-        roles: [],
-      });
-    },
-  );
 });
 
 describe('login', () => {
