@@ -164,6 +164,8 @@ describe('errToJson', () => {
         {
           headers: { access_token: 'AT-123', refresh_token: 'RT-456' },
           adapter: refuse,
+          // The client notes on the request which token it was sent with.
+          ...({ sentAccessToken: 'AT-sent-7' } as object),
         },
       )
       .catch((e: unknown) => e);
@@ -173,7 +175,13 @@ describe('errToJson', () => {
     expect(JSON.stringify(err)).toContain('secret-pw-1');
 
     const text = errToJson(err);
-    for (const secret of ['AT-123', 'RT-456', 'secret-pw-1', 'next-pw-2']) {
+    for (const secret of [
+      'AT-123',
+      'RT-456',
+      'AT-sent-7',
+      'secret-pw-1',
+      'next-pw-2',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(text).toContain('learner@school.kr');

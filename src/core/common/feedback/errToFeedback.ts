@@ -85,8 +85,9 @@ export const feedbackToErr = ([key, msg, status]: FeedbackChunk): {
 } => ({ key, err: { response: { msg, status } } });
 
 // Keys whose values never leave the app in a log: the token headers (and the token record's fields),
-// and every password field of the sign-in, sign-up and password-change bodies.
-const SECRET_KEY = /^(access|refresh)[_-]?token$|password/i;
+// and every password field of the sign-in, sign-up and password-change bodies; also any key that ends in a
+// token's name, such as the token a request was sent with.
+const SECRET_KEY = /(access|refresh)[_-]?token$|password/i;
 // The raw XHR/fetch objects hold the same headers again and are of no use in a log.
 const DROPPED_KEYS = new Set(['request']);
 const REDACTED = '[redacted]';
