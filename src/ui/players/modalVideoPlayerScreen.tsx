@@ -39,7 +39,7 @@ export type ModalVideoPlayerScreenProps = {
 const titleOf = (file: FileRecord): string =>
   file.fileName || file.fileRealName || '';
 
-const stepButton = (name: string, disabled: boolean, onPress: () => void) => (
+const stepButton = (name: 'chevron-left' | 'chevron-right', disabled: boolean, onPress: () => void) => (
   <CircleButton
     type={BUTTON_TYPE.CLEAR}
     buttonSize={CIRCLE_BUTTON_SIZE.SMALL}
