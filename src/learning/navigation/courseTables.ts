@@ -2,12 +2,15 @@
 // and the introduction its guide card shows when the server gives none. The kinds and their order are
 // in ../records/courseKinds.ts.
 import type { ScreenDescriptor } from '../../core/navigation/screenDescriptor';
-import { chattingPracticeScreen } from '../courses/chattingPractice/ChattingPracticeScreen';
-import { grammarPracticeScreen } from '../courses/grammarPractice/GrammarPracticeScreen';
-import { learningScreen } from '../courses/learningCourse/LearningScreen';
-import { listenSpeakScreen } from '../courses/listenSpeak/ListenSpeakScreen';
-import { readScreen } from '../courses/reading/ReadScreen';
-import { vocabularyLearningScreen } from '../courses/vocabularyLearning/VocabularyLearningScreen';
+import { lazyDescriptor } from '../../ui/navigation/lazyDescriptor';
+import {
+  LISTEN_AND_SPEAK_SCREEN,
+  READ_SCREEN,
+  VOCABULARY_LEARNING_SCREEN,
+  CHATTING_PRACTICE_SCREEN,
+  GRAMMAR_PRACTICE_SCREEN,
+  LEARNING_SCREEN,
+} from '../courses/courseScreenNames';
 import {
   COURSE_DIALOGUE,
   COURSE_GRAMMAR_PRACTICE,
@@ -21,6 +24,38 @@ import {
 } from '../records/courseKinds';
 
 export * from '../records/courseKinds';
+
+// Each course screen is a chunk of its own on the web, loaded when its tab is first shown.
+const listenSpeakScreen = lazyDescriptor(LISTEN_AND_SPEAK_SCREEN, () =>
+  import('../courses/listenSpeak/ListenSpeakScreen').then(
+    m => m.listenSpeakScreen,
+  ),
+);
+const readScreen = lazyDescriptor(READ_SCREEN, () =>
+  import('../courses/reading/ReadScreen').then(m => m.readScreen),
+);
+const vocabularyLearningScreen = lazyDescriptor(
+  VOCABULARY_LEARNING_SCREEN,
+  () =>
+    import('../courses/vocabularyLearning/VocabularyLearningScreen').then(
+      m => m.vocabularyLearningScreen,
+    ),
+);
+const chattingPracticeScreen = lazyDescriptor(CHATTING_PRACTICE_SCREEN, () =>
+  import('../courses/chattingPractice/ChattingPracticeScreen').then(
+    m => m.chattingPracticeScreen,
+  ),
+);
+const grammarPracticeScreen = lazyDescriptor(GRAMMAR_PRACTICE_SCREEN, () =>
+  import('../courses/grammarPractice/GrammarPracticeScreen').then(
+    m => m.grammarPracticeScreen,
+  ),
+);
+const learningScreen = lazyDescriptor(LEARNING_SCREEN, () =>
+  import('../courses/learningCourse/LearningScreen').then(
+    m => m.learningScreen,
+  ),
+);
 
 export const COURSE_TYPES: Readonly<
   Record<CourseKind, ScreenDescriptor | null>

@@ -3,7 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { ChatbotView } from './ChatbotView';
 
-export const CHATTING_PRACTICE_SCREEN = 'chattingPracticeScreen';
+import { CHATTING_PRACTICE_SCREEN } from '../courseScreenNames';
+
+export { CHATTING_PRACTICE_SCREEN };
 export const CHATTING_PRACTICE_SCREEN_TITLE = 'Chatting Practice';
 
 /** Draws the chat view from its first focus on, and keeps it (the page is not loaded again). */

@@ -18,7 +18,9 @@ import { ExerciseItem } from './ExerciseItem';
 import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
-export const GRAMMAR_PRACTICE_SCREEN = 'grammarPracticeScreen';
+import { GRAMMAR_PRACTICE_SCREEN } from '../courseScreenNames';
+
+export { GRAMMAR_PRACTICE_SCREEN };
 export const GRAMMAR_PRACTICE_SCREEN_TITLE = 'Grammar Practice';
 
 const THIN_INSET_DIVIDER = { height: 1, marginHorizontal: 17 };

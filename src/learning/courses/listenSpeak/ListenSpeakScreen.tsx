@@ -19,7 +19,9 @@ import { useStayingTimeReport } from '../useStayingTimer';
 import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
-export const LISTEN_AND_SPEAK_SCREEN = 'listenAndSpeakScreen';
+import { LISTEN_AND_SPEAK_SCREEN } from '../courseScreenNames';
+
+export { LISTEN_AND_SPEAK_SCREEN };
 export const LISTEN_AND_SPEAK_SCREEN_TITLE = 'Listen and Speak';
 
 const EXPRESSIONS = 'expressions';

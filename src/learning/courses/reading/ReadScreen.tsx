@@ -19,7 +19,9 @@ import { ContentBox } from './ContentBox';
 import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
-export const READ_SCREEN = 'readScreen';
+import { READ_SCREEN } from '../courseScreenNames';
+
+export { READ_SCREEN };
 export const READ_SCREEN_TITLE = 'Read';
 
 export type NumberedQuiz = QuizItem & { num: number };

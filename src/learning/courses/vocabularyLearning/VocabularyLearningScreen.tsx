@@ -9,7 +9,9 @@ import { useChapterVocabulary } from './useChapterVocabulary';
 import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
-export const VOCABULARY_LEARNING_SCREEN = 'vocabularyLearningScreen';
+import { VOCABULARY_LEARNING_SCREEN } from '../courseScreenNames';
+
+export { VOCABULARY_LEARNING_SCREEN };
 export const VOCABULARY_LEARNING_SCREEN_TITLE = 'Vocabulary Learning';
 
 /** The chapter's words as word cards or as a dictionary; the sentences of the word list stay out. */
