@@ -19,10 +19,12 @@ import { useStayingTimeReport } from '../useStayingTimer';
 import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
-import { LISTEN_AND_SPEAK_SCREEN } from '../courseScreenNames';
+import {
+  LISTEN_AND_SPEAK_SCREEN,
+  LISTEN_AND_SPEAK_SCREEN_TITLE,
+} from '../courseScreenNames';
 
-export { LISTEN_AND_SPEAK_SCREEN };
-export const LISTEN_AND_SPEAK_SCREEN_TITLE = 'Listen and Speak';
+export { LISTEN_AND_SPEAK_SCREEN, LISTEN_AND_SPEAK_SCREEN_TITLE };
 
 const EXPRESSIONS = 'expressions';
 const files = convertFileStructure();
