@@ -1,5 +1,6 @@
-// The icon packages are only the source of the cut-down glyph maps and fonts the app ships itself
-// (scripts/icons): their native parts would copy the full fonts into the app.
+// On Android the app ships its own cut-down icon fonts (scripts/icons writes them under
+// android/app/src/main/assets/fonts/), so the icon packages' Android parts, which would add the full fonts,
+// stay out. iOS still takes the fonts from the packages' pods.
 const iconPackages = [
   'ant-design',
   'entypo',
@@ -13,6 +14,6 @@ const iconPackages = [
 
 module.exports = {
   dependencies: Object.fromEntries(
-    iconPackages.map(name => [`@react-native-vector-icons/${name}`, { platforms: { android: null, ios: null } }]),
+    iconPackages.map(name => [`@react-native-vector-icons/${name}`, { platforms: { android: null } }]),
   ),
 };
