@@ -3,8 +3,6 @@
  */
 // Must come first: gives uuid a crypto source on the phone.
 import 'react-native-get-random-values';
-// Next: the sign request starts before the screens' code has loaded.
-import './src/app/init/startSignEarly';
 import { AppRegistry } from 'react-native';
 import App from './src/app/App';
 import { name as appName } from './app.json';

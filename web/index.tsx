@@ -1,7 +1,5 @@
 // Web entry: the same root component the phone registers, rendered by react-native-web.
 import 'react-native-get-random-values';
-// Next: the sign request starts before the screens' code has loaded.
-import '../src/app/init/startSignEarly';
 import { AppRegistry } from 'react-native';
 import App from '../src/app/App';
 import { name as appName } from '../app.json';
