@@ -5,4 +5,8 @@ const appEnv = Object.keys(process.env).filter(name => name.startsWith('APP_'));
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [['transform-inline-environment-variables', { include: appEnv }]],
+  env: {
+    // Jest runs CommonJS: a lazily loaded screen's `import()` becomes a require behind a promise.
+    test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+  },
 };

@@ -72,6 +72,9 @@ export default defineConfig({
   build: {
     outDir: '../dist/web',
     emptyOutDir: true,
+    // Chunking: pictures stay files of their own rather than base64 inside the first script, which the
+    // page must parse before it draws anything.
+    assetsInlineLimit: 0,
   },
   server: {
     host: '127.0.0.1',

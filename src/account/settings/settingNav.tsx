@@ -1,13 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { buildNavigator } from '../../core/navigation/buildNavigator';
 import { makeDescriptor } from '../../core/navigation/screenDescriptor';
+import { lazyScreen } from '../../ui/navigation/lazyScreen';
 import { tabBarIconFor } from '../../ui/navigation/tabBarIcon';
 import { ICON_TYPE } from '../../ui/icons/iconTypes';
-import { getTheme } from '../../ui/theme/themes';
-import { identificationInfoEdit } from './screens/IdentificationInfoEditScreen';
-import { passwordEditor } from './screens/PasswordEditScreen';
-import { settingScreen } from './screens/SettingScreen';
-import { SETTING_NAV, SETTING_SCREEN } from './settingRouteNames';
+import { SETTING_NAV } from './settingRouteNames';
 
 export {
   IDENTIFICATION_INFO_EDIT,
@@ -17,18 +12,12 @@ export {
   type SettingStackParamList,
 } from './settingRouteNames';
 
-/** The settings stack: the Setting screen, the password change and the favourite-date change. */
-export const SettingStackNav = buildNavigator(
-  createStackNavigator(),
-  [settingScreen, passwordEditor, identificationInfoEdit],
-  { initialRouteName: SETTING_SCREEN },
-  getTheme(),
-);
-
 /** The fifth tab; its icon carries the count of unseen account notifications. */
 export const settingNav = makeDescriptor({
   name: SETTING_NAV,
-  component: SettingStackNav,
+  component: lazyScreen(() =>
+    import('./SettingStackNav').then(m => m.SettingStackNav),
+  ),
   options: {
     tabBarAccessibilityLabel: '설정',
     tabBarIcon: tabBarIconFor(

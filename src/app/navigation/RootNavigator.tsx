@@ -7,9 +7,8 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import BootSplash from 'react-native-bootsplash';
 import { useDispatch, useSelector } from 'react-redux';
-import { AuthStackNav } from '../../account/auth/AuthStackNav';
-import { modalEvaluationsScreen } from '../../learning/evaluation/modalEvaluationsScreen';
-import { modalVideoPlayerScreen } from '../../ui/players/modalVideoPlayerScreen';
+import { lazyDescriptor } from '../../ui/navigation/lazyDescriptor';
+import { lazyScreen } from '../../ui/navigation/lazyScreen';
 import {
   selectIsLogin,
   selectIsRequiredLogin,
@@ -17,10 +16,37 @@ import {
 } from '../../core/store/auth/authSlice';
 import { GlobalTabNav, tabNavName, tabOptions } from './GlobalTabNav';
 import { loading } from './LoadingScreen';
-import { authNavName, LOADING } from '../../core/navigation/routeNames';
+import {
+  authNavName,
+  LOADING,
+  MODAL_EVALUATIONS_SCREEN,
+  MODAL_VIDEO_PLAYER_SCREEN,
+} from '../../core/navigation/routeNames';
 import { useTrackingNav, writeNavLogToLocal } from './writeNavLogToLocal';
 
 const Stack = createStackNavigator();
+
+// The sign-in stack and the modal screens are chunks of their own on the web, loaded when first shown.
+const AuthStackNav = lazyScreen(() =>
+  import('../../account/auth/AuthStackNav').then(m => m.AuthStackNav),
+);
+const modalOptions = { headerShown: false };
+const modalVideoPlayerScreen = lazyDescriptor(
+  MODAL_VIDEO_PLAYER_SCREEN,
+  () =>
+    import('../../ui/players/modalVideoPlayerScreen').then(
+      m => m.modalVideoPlayerScreen,
+    ),
+  modalOptions,
+);
+const modalEvaluationsScreen = lazyDescriptor(
+  MODAL_EVALUATIONS_SCREEN,
+  () =>
+    import('../../learning/evaluation/modalEvaluationsScreen').then(
+      m => m.modalEvaluationsScreen,
+    ),
+  modalOptions,
+);
 
 export const authOptions = { headerShown: false, animationEnabled: false };
 

@@ -1,12 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { buildNavigator } from '../../core/navigation/buildNavigator';
 import { makeDescriptor } from '../../core/navigation/screenDescriptor';
+import { lazyScreen } from '../../ui/navigation/lazyScreen';
 import { tabBarIconFor } from '../../ui/navigation/tabBarIcon';
 import { ICON_TYPE } from '../../ui/icons/iconTypes';
-import { getTheme } from '../../ui/theme/themes';
 import { COMMUNITY_NAV, COMMUNITY_SCREEN } from './communityRouteNames';
-import { communityEditorScreen } from './screens/CommunityEditorScreen';
-import { communityScreen } from './screens/CommunityScreen';
 
 export {
   COMMUNITY_EDITOR_SCREEN,
@@ -16,18 +12,12 @@ export {
   type CommunityStackParamList,
 } from './communityRouteNames';
 
-/** The community stack: the board, then the post editor above it. */
-export const CommunityStack = buildNavigator(
-  createStackNavigator(),
-  [communityScreen, communityEditorScreen],
-  { initialRouteName: COMMUNITY_SCREEN },
-  getTheme(),
-);
-
 /** The third tab; its icon carries the count of unread community notifications. */
 export const communityNav = makeDescriptor({
   name: COMMUNITY_NAV,
-  component: CommunityStack,
+  component: lazyScreen(() =>
+    import('./CommunityStack').then(m => m.CommunityStack),
+  ),
   options: {
     tabBarAccessibilityLabel: '커뮤니티',
     tabBarIcon: tabBarIconFor(

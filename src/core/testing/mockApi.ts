@@ -1,7 +1,8 @@
 // The HTTP side of watcher and client tests: an msw server answering under the app's base address,
 // with a record of every request that went out.
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import { BASE_URI } from '../network/paths';
+import { BASE_URI, URI_FETCH_SERIES } from '../network/paths';
 
 export type SentRequest = {
   method: string;
@@ -12,10 +13,14 @@ export type SentRequest = {
   body: unknown;
 };
 
-export const mockApi = setupServer();
-
 /** The full address of a server path, for msw handlers. */
 export const api = (path: string): string => `${BASE_URI}${path}`;
+
+// Every sign answer that brings roles asks for the textbook series at once: a test that signs in without
+// caring about them gets an empty list (a test's own handler comes first).
+export const mockApi = setupServer(
+  http.get(api(URI_FETCH_SERIES), () => HttpResponse.json({ list: [] })),
+);
 
 const readBody = async (request: Request): Promise<unknown> => {
   const text = await request.text();

@@ -15,6 +15,7 @@ import {
   untilTrue,
 } from '../../app/testing/testStore';
 import { ToastQueue } from '../../core/common/feedback/toastQueue';
+import { setRoles } from '../../core/store/auth/authSlice';
 import {
   CHAPTERS,
   CHAPTERS_PATH,
@@ -194,6 +195,51 @@ test('the series list is stored with its textbooks', async () => {
 
   expect(sentPaths(sent)).toEqual(['GET /contents/series']);
   expect(state.learningStatus.seriesList).toEqual(SERIES);
+});
+
+test.each([
+  ['a guest', ['GUEST'], ['GET /contents/series']],
+  ['a member', ['USER', 'GUEST'], ['GET /contents/series']],
+  ['no role', [], []],
+])(
+  'the sign answer of %s starts the series list at once',
+  async (_, roles, expected) => {
+    mockApi.use(
+      http.get(api('/contents/series'), () =>
+        HttpResponse.json({ list: SERIES }),
+      ),
+    );
+    const sent = recordRequests();
+    const store = await makeTestStore();
+    store.dispatch(setRoles(roles));
+    if (expected.length > 0)
+      await untilState(store, s => s.learningStatus.seriesList.length > 0);
+    else await settle();
+    expect(sentPaths(sent)).toEqual(expected);
+  },
+);
+
+test('the same roles set again ask for no second list; new roles after a sign-out do', async () => {
+  mockApi.use(
+    http.get(api('/contents/series'), () =>
+      HttpResponse.json({ list: SERIES }),
+    ),
+  );
+  const sent = recordRequests();
+  const store = await makeTestStore();
+  store.dispatch(setRoles(['GUEST']));
+  await untilState(store, s => s.learningStatus.seriesList.length > 0);
+  store.dispatch(setRoles(['GUEST']));
+  await settle();
+  expect(sentPaths(sent)).toEqual(['GET /contents/series']);
+
+  store.dispatch({ type: 'auth/set_logout' });
+  store.dispatch(setRoles(['GUEST']));
+  await untilState(store, s => s.learningStatus.seriesList.length > 0);
+  expect(sentPaths(sent)).toEqual([
+    'GET /contents/series',
+    'GET /contents/series',
+  ]);
 });
 
 describe('the chapter list', () => {

@@ -2,7 +2,8 @@
 // textbooks and the chapters of the chosen textbook; and the look-up that turns the chosen indices into
 // the ids of the content paths.
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import type { RootState } from '../../app/store/types';
+import { call, put, select, take } from 'redux-saga/effects';
 import type { ApiResponse } from '../../core/network/apiTypes';
 import {
   METHOD,
@@ -14,6 +15,7 @@ import {
 } from '../../core/network/paths';
 import { callAPISaga } from '../../core/store/callAPISaga';
 import type { PayloadAction } from '../../core/store/createReducer';
+import { SET_ROLES } from '../../core/store/auth/authSlice';
 import { takeLoop } from '../../core/store/takeLoop';
 import type {
   Chapter,
@@ -26,6 +28,7 @@ import {
   FETCH_CHAPTER_LIST,
   FETCH_CLASS_LIST,
   FETCH_SERIES_LIST,
+  fetchSeriesList,
   FETCH_USERS_BY_CLASS_LIST,
   getChapterPath,
   getClassSeq,
@@ -172,6 +175,20 @@ export const fetchChapterListSaga = takeLoop(
   FETCH_CHAPTER_LIST,
   loadChapterList,
 );
+// The first tab's list is asked for as soon as a sign answer brings new roles, not when the tab has mounted;
+// the tab's own ask at its first focus meets the load in progress and is not seen. Roles set again to an
+// equal list keep their record, and ask for nothing.
+export function* seriesListAtSignSaga(): SagaIterator<never> {
+  let seen: unknown = null;
+  while (true) {
+    yield take(SET_ROLES);
+    const roles: unknown = yield select((state: RootState) => state.auth.roles);
+    if (roles !== seen && Array.isArray(roles) && roles.length > 0) {
+      yield put(fetchSeriesList());
+    }
+    seen = roles;
+  }
+}
 
 /** In the order in which the root saga forks them. */
 export const learningStatusWatchers = [
@@ -179,4 +196,5 @@ export const learningStatusWatchers = [
   fetchUsersByClassSaga,
   fetchSeriesListSaga,
   fetchChapterListSaga,
+  seriesListAtSignSaga,
 ] as const;

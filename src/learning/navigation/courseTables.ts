@@ -2,12 +2,21 @@
 // and the introduction its guide card shows when the server gives none. The kinds and their order are
 // in ../records/courseKinds.ts.
 import type { ScreenDescriptor } from '../../core/navigation/screenDescriptor';
-import { chattingPracticeScreen } from '../courses/chattingPractice/ChattingPracticeScreen';
-import { grammarPracticeScreen } from '../courses/grammarPractice/GrammarPracticeScreen';
-import { learningScreen } from '../courses/learningCourse/LearningScreen';
-import { listenSpeakScreen } from '../courses/listenSpeak/ListenSpeakScreen';
-import { readScreen } from '../courses/reading/ReadScreen';
-import { vocabularyLearningScreen } from '../courses/vocabularyLearning/VocabularyLearningScreen';
+import { lazyDescriptor } from '../../ui/navigation/lazyDescriptor';
+import {
+  LISTEN_AND_SPEAK_SCREEN,
+  LISTEN_AND_SPEAK_SCREEN_TITLE,
+  READ_SCREEN,
+  READ_SCREEN_TITLE,
+  VOCABULARY_LEARNING_SCREEN,
+  VOCABULARY_LEARNING_SCREEN_TITLE,
+  CHATTING_PRACTICE_SCREEN,
+  CHATTING_PRACTICE_SCREEN_TITLE,
+  GRAMMAR_PRACTICE_SCREEN,
+  GRAMMAR_PRACTICE_SCREEN_TITLE,
+  LEARNING_SCREEN,
+  LEARNING_SCREEN_TITLE,
+} from '../courses/courseScreenNames';
 import {
   COURSE_DIALOGUE,
   COURSE_GRAMMAR_PRACTICE,
@@ -21,6 +30,53 @@ import {
 } from '../records/courseKinds';
 
 export * from '../records/courseKinds';
+
+// Each course screen is a chunk of its own on the web, loaded when its tab is first shown.
+const listenSpeakScreen = lazyDescriptor(
+  LISTEN_AND_SPEAK_SCREEN,
+  () =>
+    import('../courses/listenSpeak/ListenSpeakScreen').then(
+      m => m.listenSpeakScreen,
+    ),
+  { title: LISTEN_AND_SPEAK_SCREEN_TITLE },
+);
+const readScreen = lazyDescriptor(
+  READ_SCREEN,
+  () => import('../courses/reading/ReadScreen').then(m => m.readScreen),
+  { title: READ_SCREEN_TITLE },
+);
+const vocabularyLearningScreen = lazyDescriptor(
+  VOCABULARY_LEARNING_SCREEN,
+  () =>
+    import('../courses/vocabularyLearning/VocabularyLearningScreen').then(
+      m => m.vocabularyLearningScreen,
+    ),
+  { title: VOCABULARY_LEARNING_SCREEN_TITLE },
+);
+const chattingPracticeScreen = lazyDescriptor(
+  CHATTING_PRACTICE_SCREEN,
+  () =>
+    import('../courses/chattingPractice/ChattingPracticeScreen').then(
+      m => m.chattingPracticeScreen,
+    ),
+  { title: CHATTING_PRACTICE_SCREEN_TITLE },
+);
+const grammarPracticeScreen = lazyDescriptor(
+  GRAMMAR_PRACTICE_SCREEN,
+  () =>
+    import('../courses/grammarPractice/GrammarPracticeScreen').then(
+      m => m.grammarPracticeScreen,
+    ),
+  { title: GRAMMAR_PRACTICE_SCREEN_TITLE },
+);
+const learningScreen = lazyDescriptor(
+  LEARNING_SCREEN,
+  () =>
+    import('../courses/learningCourse/LearningScreen').then(
+      m => m.learningScreen,
+    ),
+  { title: LEARNING_SCREEN_TITLE },
+);
 
 export const COURSE_TYPES: Readonly<
   Record<CourseKind, ScreenDescriptor | null>

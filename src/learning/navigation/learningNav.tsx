@@ -4,10 +4,14 @@ import { makeDescriptor } from '../../core/navigation/screenDescriptor';
 import { tabBarIconFor } from '../../ui/navigation/tabBarIcon';
 import { ICON_TYPE } from '../../ui/icons/iconTypes';
 import { getTheme } from '../../ui/theme/themes';
-import { chapter } from '../learningPath/screens/ChapterScreen';
+import { lazyDescriptor } from '../../ui/navigation/lazyDescriptor';
 import { textbookScreen } from '../learningPath/screens/TextbookScreen';
-import { LEARNING_NAV, TEXTBOOK_SCREEN } from './learningRouteNames';
-import { learningTabNav } from './learningTabNav';
+import {
+  CHAPTER,
+  LEARNING_NAV,
+  LEARNING_TAB_NAV,
+  TEXTBOOK_SCREEN,
+} from './learningRouteNames';
 import { MENUS } from './menus';
 
 export {
@@ -19,6 +23,16 @@ export {
   type LearningStackParamList,
   type LearningTabParamList,
 } from './learningRouteNames';
+
+// The first screen is in the page's first script; a chapter and its top tabs load when first opened.
+const chapter = lazyDescriptor(
+  CHAPTER,
+  () => import('../learningPath/screens/ChapterScreen').then(m => m.chapter),
+  { title: 'Chapter' },
+);
+const learningTabNav = lazyDescriptor(LEARNING_TAB_NAV, () =>
+  import('./learningTabNav').then(m => m.learningTabNav),
+);
 
 /** The learning tab's stack: the series and textbooks, a textbook's chapters, and the open chapter's tabs. */
 export const LearningStackNav = buildNavigator(

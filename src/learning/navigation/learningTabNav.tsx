@@ -47,7 +47,12 @@ function LearningTabNav() {
       buildNavigator(
         TopTabs,
         screens,
-        { initialRouteName: LEARNING_GUIDE_SCREEN, tabBar: noTabBar },
+        {
+          initialRouteName: LEARNING_GUIDE_SCREEN,
+          tabBar: noTabBar,
+          // A course screen mounts when it is first shown, not all of them with the chapter.
+          screenOptions: { lazy: true },
+        },
         getTheme(),
       ),
     [screens],

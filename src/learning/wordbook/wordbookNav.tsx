@@ -1,27 +1,19 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { buildNavigator } from '../../core/navigation/buildNavigator';
 import { makeDescriptor } from '../../core/navigation/screenDescriptor';
+import { lazyScreen } from '../../ui/navigation/lazyScreen';
 import { tabBarIconFor } from '../../ui/navigation/tabBarIcon';
 import { ICON_TYPE } from '../../ui/icons/iconTypes';
-import { getTheme } from '../../ui/theme/themes';
 import { MENUS } from '../navigation/menus';
-import { WORDBOOK_SCREEN, wordbookScreen } from './screens/WordbookScreen';
 
-export const WORDBOOK_NAV = 'wordbookNav';
-export { WORDBOOK_SCREEN } from './screens/WordbookScreen';
+import { WORDBOOK_NAV } from './wordbookRouteNames';
 
-/** The word book tab's stack: its one screen. */
-export const WordbookStackNav = buildNavigator(
-  createStackNavigator(),
-  [wordbookScreen],
-  { initialRouteName: WORDBOOK_SCREEN },
-  getTheme(),
-);
+export { WORDBOOK_NAV, WORDBOOK_SCREEN } from './wordbookRouteNames';
 
 /** The fourth of the bottom tabs. */
 export const wordbookNav = makeDescriptor({
   name: WORDBOOK_NAV,
-  component: WordbookStackNav,
+  component: lazyScreen(() =>
+    import('./WordbookStackNav').then(m => m.WordbookStackNav),
+  ),
   options: {
     tabBarAccessibilityLabel: '단어장',
     tabBarIcon: tabBarIconFor(

@@ -1,13 +1,8 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
-import { AntDesign } from '@react-native-vector-icons/ant-design';
-import { Entypo } from '@react-native-vector-icons/entypo';
-import { Feather } from '@react-native-vector-icons/feather';
-import { FontAwesome } from '@react-native-vector-icons/fontawesome';
-import { Ionicons } from '@react-native-vector-icons/ionicons';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-import { MaterialDesignIcons } from '@react-native-vector-icons/material-design-icons';
-import { SimpleLineIcons } from '@react-native-vector-icons/simple-line-icons';
+import { createIconSet } from '@react-native-vector-icons/common';
+import glyphMaps from './glyphMaps.json';
+import { ICON_FONT_FILES } from './iconFontFiles';
 import { resolveIcon, type IconFamily } from './iconAliases';
 import type { IconSpec } from './iconTypes';
 
@@ -21,17 +16,14 @@ type GlyphProps = {
   importantForAccessibility?: 'no';
 };
 
-// Each font's component is typed by its own glyph names; the app's names are checked by the alias table.
-const FONTS = {
-  AntDesign,
-  Entypo,
-  Feather,
-  FontAwesome,
-  Ionicons,
-  MaterialIcons,
-  MaterialDesignIcons,
-  SimpleLineIcons,
-} as unknown as Record<IconFamily, React.ComponentType<GlyphProps>>;
+// Each set carries only the glyphs the app draws (glyphMaps.json, written by `npm run icons`); the fonts are
+// the matching cut-down files: under the app's Android assets, and loaded by the web page's stylesheet.
+const FONTS = Object.fromEntries(
+  Object.entries(ICON_FONT_FILES).map(([family, font]) => [
+    family,
+    createIconSet(glyphMaps[family as IconFamily], font),
+  ]),
+) as unknown as Record<IconFamily, React.ComponentType<GlyphProps>>;
 
 export type AppIconProps = IconSpec & { style?: StyleProp<TextStyle>; testID?: string };
 

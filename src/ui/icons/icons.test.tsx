@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { AppIcon } from './AppIcon';
 import { ICON_ALIASES, resolveIcon } from './iconAliases';
 import { ICON_TYPE } from './iconTypes';
+import bundledGlyphMaps from './glyphMaps.json';
+import { collectIconUses, glyphMapsFor } from '../../../scripts/icons/iconUsage';
 
 const glyphMaps: Record<string, Record<string, number>> = {
   AntDesign: require('@react-native-vector-icons/ant-design/glyphmaps/AntDesign.json'),
@@ -53,6 +55,15 @@ describe('icon names', () => {
   ])('%s has every name the app uses', (type, names) => {
     expect(names.filter(name => !exists(type, name))).toEqual([]);
   });
+});
+
+// The app bundles only the glyphs its code draws; a new icon name must land in the maps (npm run icons).
+test('the bundled glyph maps hold every icon the code draws, and no other', () => {
+  const { uses, unresolved } = collectIconUses();
+  const { maps, missing } = glyphMapsFor(uses);
+  expect({ unresolved, missing }).toEqual({ unresolved: [], missing: [] });
+  expect(bundledGlyphMaps).toEqual(maps);
+  expect(uses).toEqual(expect.arrayContaining([expect.objectContaining({ type: ICON_TYPE.FEATHER, name: 'users' })]));
 });
 
 test('AppIcon draws the mapped glyph at its size and colour', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 import type { BadgeKey } from '../../core/store/appStatus/appStatusSlice';
-import { getBadge } from '../theme/themeGetters';
+import { getBadgeCount } from '../theme/themeGetters';
 import { TabBarIcon } from '../controls/TabBarIcon';
 import type { IconSpec } from '../icons/iconTypes';
 
@@ -12,7 +12,7 @@ function BadgedTabIcon({
   badgeKey,
   ...args
 }: TabIconArgs & { icon: IconSpec; badgeKey: BadgeKey }) {
-  const count = useSelector(getBadge)[badgeKey] ?? 0;
+  const count = useSelector(getBadgeCount(badgeKey));
   return <TabBarIcon icon={icon} badgeCount={count} {...args} />;
 }
 

@@ -40,7 +40,7 @@ export type ModalVideoPlayerScreenProps = {
 const titleOf = (file: FileRecord): string =>
   cleanShownName(file.fileName || file.fileRealName || '');
 
-const stepButton = (name: string, disabled: boolean, onPress: () => void) => (
+const stepButton = (name: 'chevron-left' | 'chevron-right', disabled: boolean, onPress: () => void) => (
   <CircleButton
     type={BUTTON_TYPE.CLEAR}
     buttonSize={CIRCLE_BUTTON_SIZE.SMALL}

@@ -40,4 +40,10 @@ export type BadgeCounts = Partial<Record<string, number>>;
 
 export const getBadge = (state: { appStatus: { badge: BadgeCounts } }): BadgeCounts => state.appStatus.badge;
 
+/** One badge's count (0 when the key is missing): a component that shows one count re-renders for it alone. */
+export const getBadgeCount =
+  (key: string) =>
+  (state: { appStatus: { badge: BadgeCounts } }): number =>
+    state.appStatus.badge[key] ?? 0;
+
 export const selectReportList = <R>(state: { report: { reportList: R } }): R => state.report.reportList;

@@ -17,7 +17,7 @@ import {
   type NotificationRecord,
 } from '../../../core/store/appStatus/appStatusSlice';
 import { SegmentButtons } from '../../../ui/controls';
-import { getBadge } from '../../../ui/theme/themeGetters';
+import { getBadgeCount } from '../../../ui/theme/themeGetters';
 import { AppInfoPanel } from '../components/AppInfoPanel';
 import { NotificationSettingPanel } from '../components/NotificationSettingPanel';
 import { ProfilePanel } from '../components/ProfilePanel';
@@ -51,7 +51,7 @@ type Props = StackScreenProps<SettingStackParamList, typeof SETTING_SCREEN>;
 export function SettingScreen({ navigation }: Props) {
   const dispatch = useDispatch();
   const [selected, setSelected] = useState(0);
-  const accountCount = useSelector(getBadge)[ACCOUNT];
+  const accountCount = useSelector(getBadgeCount(ACCOUNT));
   const accountList = useSelector(selectNotifications)[ACCOUNT];
   const isFocused = useIsFocused();
 

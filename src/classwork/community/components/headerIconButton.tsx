@@ -4,7 +4,7 @@ import { ICON_TYPE } from '../../../ui/icons/iconTypes';
 
 export type HeaderIconButtonSpec = {
   title?: string;
-  iconName: string;
+  iconName: 'left' | 'right';
   onPress: () => void;
   size?: number;
 };

@@ -26,7 +26,7 @@ import {
   type EndRefresh,
   type RefreshableListHandle,
 } from '../../../ui/lists';
-import { getBadge } from '../../../ui/theme/themeGetters';
+import { getBadgeCount } from '../../../ui/theme/themeGetters';
 import {
   COMMUNITY_EDITOR_SCREEN,
   COMMUNITY_SCREEN,
@@ -71,7 +71,7 @@ export function CommunityScreen({ navigation }: Props) {
   const offsetList = useSelector(selectOffsetList);
   const userSeq = useSelector(selectUserSeq);
   const picture = useSelector(selectMyPicture);
-  const unreadCount = useSelector(getBadge)[COMMUNITY_SCREEN] ?? 0;
+  const unreadCount = useSelector(getBadgeCount(COMMUNITY_SCREEN));
   const isFocused = useIsFocused();
   const list = useRef<RefreshableListHandle<BoardPost>>(null);
 

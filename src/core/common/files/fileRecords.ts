@@ -91,7 +91,7 @@ export const MAX_MEDIA_FILE_CNT = 5;
 export const MAX_DOC_FILE_CNT = 10;
 
 /** FontAwesome icon names by kind and by extension. */
-export const ICON_MAP: Readonly<Record<string, string>> = Object.freeze({
+export const ICON_MAP = Object.freeze({
   video: 'file-movie-o',
   mp4: 'file-movie-o',
   mov: 'file-movie-o',
@@ -107,7 +107,10 @@ export const ICON_MAP: Readonly<Record<string, string>> = Object.freeze({
   pdf: 'file-pdf-o',
   txt: 'file-text-o',
   zip: 'file-zip-o',
-});
+} as const);
+
+/** The FontAwesome glyph names the file table draws. */
+export type FileIconName = (typeof ICON_MAP)[keyof typeof ICON_MAP];
 
 /** A stored file as the server describes it (upload replies, posts, replies, reports, profiles, contents). */
 export type FileRecord = {
@@ -153,12 +156,12 @@ export const mapExtToFileType = (
 
 export const mapExtToIconName = (
   ext: string | null | undefined,
-): string | null => {
+): FileIconName | null => {
   const kind = mapExtToFileType(ext);
   if (kind === null || typeof ext !== 'string') {
     return null;
   }
-  return rowOf(ICON_MAP, ext.toLowerCase()) ?? rowOf(ICON_MAP, kind) ?? null;
+  return rowOf<FileIconName>(ICON_MAP, ext.toLowerCase()) ?? rowOf<FileIconName>(ICON_MAP, kind) ?? null;
 };
 
 const extensionOf = (name: string): string =>

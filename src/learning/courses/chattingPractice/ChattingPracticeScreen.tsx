@@ -3,8 +3,12 @@ import React, { useEffect, useState } from 'react';
 import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { ChatbotView } from './ChatbotView';
 
-export const CHATTING_PRACTICE_SCREEN = 'chattingPracticeScreen';
-export const CHATTING_PRACTICE_SCREEN_TITLE = 'Chatting Practice';
+import {
+  CHATTING_PRACTICE_SCREEN,
+  CHATTING_PRACTICE_SCREEN_TITLE,
+} from '../courseScreenNames';
+
+export { CHATTING_PRACTICE_SCREEN, CHATTING_PRACTICE_SCREEN_TITLE };
 
 /** Draws the chat view from its first focus on, and keeps it (the page is not loaded again). */
 export function ChattingPracticeScreen() {

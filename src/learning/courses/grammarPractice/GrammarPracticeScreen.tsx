@@ -18,8 +18,12 @@ import { ExerciseItem } from './ExerciseItem';
 import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
-export const GRAMMAR_PRACTICE_SCREEN = 'grammarPracticeScreen';
-export const GRAMMAR_PRACTICE_SCREEN_TITLE = 'Grammar Practice';
+import {
+  GRAMMAR_PRACTICE_SCREEN,
+  GRAMMAR_PRACTICE_SCREEN_TITLE,
+} from '../courseScreenNames';
+
+export { GRAMMAR_PRACTICE_SCREEN, GRAMMAR_PRACTICE_SCREEN_TITLE };
 
 const THIN_INSET_DIVIDER = { height: 1, marginHorizontal: 17 };
 // A malformed answer (no list, or holes in it) shows as the records it does hold.

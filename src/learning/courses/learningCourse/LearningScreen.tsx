@@ -15,8 +15,9 @@ import { GrammarCollectionList } from './GrammarCollectionList';
 import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
-export const LEARNING_SCREEN = 'learningScreen';
-export const LEARNING_SCREEN_TITLE = 'Learning';
+import { LEARNING_SCREEN, LEARNING_SCREEN_TITLE } from '../courseScreenNames';
+
+export { LEARNING_SCREEN, LEARNING_SCREEN_TITLE };
 
 /** The grammar course of a chapter: the open part's body, then its grammar expressions. */
 export function LearningScreen() {

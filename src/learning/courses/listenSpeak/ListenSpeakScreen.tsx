@@ -19,8 +19,12 @@ import { useStayingTimeReport } from '../useStayingTimer';
 import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
-export const LISTEN_AND_SPEAK_SCREEN = 'listenAndSpeakScreen';
-export const LISTEN_AND_SPEAK_SCREEN_TITLE = 'Listen and Speak';
+import {
+  LISTEN_AND_SPEAK_SCREEN,
+  LISTEN_AND_SPEAK_SCREEN_TITLE,
+} from '../courseScreenNames';
+
+export { LISTEN_AND_SPEAK_SCREEN, LISTEN_AND_SPEAK_SCREEN_TITLE };
 
 const EXPRESSIONS = 'expressions';
 const files = convertFileStructure();

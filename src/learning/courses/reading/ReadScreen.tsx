@@ -19,8 +19,9 @@ import { ContentBox } from './ContentBox';
 import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
-export const READ_SCREEN = 'readScreen';
-export const READ_SCREEN_TITLE = 'Read';
+import { READ_SCREEN, READ_SCREEN_TITLE } from '../courseScreenNames';
+
+export { READ_SCREEN, READ_SCREEN_TITLE };
 
 export type NumberedQuiz = QuizItem & { num: number };
 export type QuizSection = Omit<QuizBundle, 'quizList'> & {

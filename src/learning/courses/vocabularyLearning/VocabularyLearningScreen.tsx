@@ -9,8 +9,12 @@ import { useChapterVocabulary } from './useChapterVocabulary';
 import { COURSE_HEADING } from '../courseHeading';
 
 /** Route name, and the key of the screen's seconds in the study times. */
-export const VOCABULARY_LEARNING_SCREEN = 'vocabularyLearningScreen';
-export const VOCABULARY_LEARNING_SCREEN_TITLE = 'Vocabulary Learning';
+import {
+  VOCABULARY_LEARNING_SCREEN,
+  VOCABULARY_LEARNING_SCREEN_TITLE,
+} from '../courseScreenNames';
+
+export { VOCABULARY_LEARNING_SCREEN, VOCABULARY_LEARNING_SCREEN_TITLE };
 
 /** The chapter's words as word cards or as a dictionary; the sentences of the word list stay out. */
 export function VocabularyLearningScreen() {

@@ -12,12 +12,12 @@ export const STUDIED_SECONDS = 20;
 /** The mark of a course's seconds: a check once studied, a cross in the third colour for a short visit. */
 export const resultMarkOf = (seconds: number, colors: Theme['colors']) => {
   if (seconds >= STUDIED_SECONDS) {
-    return { name: 'check-circle', color: colors.second, label: 'studied' };
+    return { name: 'check-circle', color: colors.second, label: 'studied' } as const;
   }
   if (seconds > 0) {
-    return { name: 'close-circle', color: colors.third, label: 'visited' };
+    return { name: 'close-circle', color: colors.third, label: 'visited' } as const;
   }
-  return { name: 'close-circle', color: colors.fourth, label: 'not studied' };
+  return { name: 'close-circle', color: colors.fourth, label: 'not studied' } as const;
 };
 
 export type CourseResultItemProps = { title?: string; data?: number };

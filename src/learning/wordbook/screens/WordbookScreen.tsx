@@ -12,7 +12,9 @@ import {
   selectWordMap,
 } from '../wordBankSlice';
 
-export const WORDBOOK_SCREEN = 'wordbookScreen';
+import { WORDBOOK_SCREEN } from '../wordbookRouteNames';
+
+export { WORDBOOK_SCREEN };
 
 export const WORDBOOK_EMPTY_MESSAGE =
   'Collect and study vocabulary you do not know.\nUnbookmark the vocabulary\n          you know.';

@@ -1,0 +1,2 @@
+export const WORDBOOK_NAV = 'wordbookNav';
+export const WORDBOOK_SCREEN = 'wordbookScreen';
