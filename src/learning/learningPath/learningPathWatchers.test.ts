@@ -201,6 +201,7 @@ test.each([
   ['a guest', ['GUEST'], ['GET /contents/series']],
   ['a member', ['USER', 'GUEST'], ['GET /contents/series']],
   ['no role', [], []],
+  ['a role the app does not serve', ['TUTOR'], []],
 ])(
   'the sign answer of %s starts the series list at once',
   async (_, roles, expected) => {

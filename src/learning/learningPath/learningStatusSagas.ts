@@ -16,6 +16,7 @@ import {
 import { callAPISaga } from '../../core/store/callAPISaga';
 import type { PayloadAction } from '../../core/store/createReducer';
 import { SET_ROLES } from '../../core/store/auth/authSlice';
+import { hasUsableRole } from '../../core/store/auth/roles';
 import { takeLoop } from '../../core/store/takeLoop';
 import type {
   Chapter,
@@ -183,7 +184,8 @@ export function* seriesListAtSignSaga(): SagaIterator<never> {
   while (true) {
     yield take(SET_ROLES);
     const roles: unknown = yield select((state: RootState) => state.auth.roles);
-    if (roles !== seen && Array.isArray(roles) && roles.length > 0) {
+    // Only roles that let the learner in open the tabs; an account of another kind is sent to sign in.
+    if (roles !== seen && Array.isArray(roles) && hasUsableRole(roles)) {
       yield put(fetchSeriesList());
     }
     seen = roles;
