@@ -17,6 +17,7 @@ import {
 import { GlobalTabNav, tabNavName, tabOptions } from './GlobalTabNav';
 import { loading } from './LoadingScreen';
 import { authNavName, LOADING } from '../../core/navigation/routeNames';
+import { guardScreen } from '../../core/navigation/guardScreen';
 import { useTrackingNav, writeNavLogToLocal } from './writeNavLogToLocal';
 
 const Stack = createStackNavigator();
@@ -75,14 +76,14 @@ export function RootNavigator({ navRef }: Props) {
         {choice === authNavName && (
           <Stack.Screen
             name={authNavName}
-            component={AuthStackNav}
+            component={guardScreen(AuthStackNav)}
             options={authOptions}
           />
         )}
         {choice === tabNavName && (
           <Stack.Screen
             name={tabNavName}
-            component={GlobalTabNav}
+            component={guardScreen(GlobalTabNav)}
             options={tabOptions}
           />
         )}

@@ -8,6 +8,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MODAL_VIDEO_PLAYER_SCREEN } from '../../core/navigation/routeNames';
 import { makeDescriptor } from '../../core/navigation/screenDescriptor';
+import { useEscapeKey } from '../../core/common/keyboard/useEscapeKey';
 import {
   makeFileUrl,
   type FileRecord,
@@ -78,6 +79,7 @@ export function ModalVideoPlayerScreen({ route }: ModalVideoPlayerScreenProps) {
     if (navigation.canGoBack()) navigation.goBack();
     stopPlayback();
   };
+  useEscapeKey(close);
 
   const last = videoList.length - 1;
   return (
