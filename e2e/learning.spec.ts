@@ -104,7 +104,7 @@ test('a member sees the bookmarked words as a dictionary and removes one', async
       request.method() === 'DELETE' &&
       request.url().includes('/members/myWordBook?wordSeq='),
   );
-  await name.getByRole('button', { name: 'bookmark', exact: true }).click();
+  await name.getByRole('button', { name: '단어장에 담기', exact: true }).click();
   await removal;
   await expect(name).toBeHidden();
   await expect(

@@ -33,7 +33,6 @@ export function Card({ activate = false, onPress, children, extraStyle, accessib
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: activate }}
       testID={testID}
     >
       {children}

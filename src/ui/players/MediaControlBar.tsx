@@ -43,6 +43,7 @@ export function MediaControlBar({
             isActive={!isPaused}
             activeIcon={PAUSE_ICON}
             defaultIcon={PLAY_ICON}
+            accessibilityLabel={isPaused ? 'play' : 'pause'}
             disabled={disabled}
             onPress={togglePause}
           />

@@ -40,8 +40,14 @@ export type ModalVideoPlayerScreenProps = {
 const titleOf = (file: FileRecord): string =>
   file.fileName || file.fileRealName || '';
 
-const stepButton = (name: string, disabled: boolean, onPress: () => void) => (
+const stepButton = (
+  name: string,
+  label: string,
+  disabled: boolean,
+  onPress: () => void,
+) => (
   <CircleButton
+    accessibilityLabel={label}
     type={BUTTON_TYPE.CLEAR}
     buttonSize={CIRCLE_BUTTON_SIZE.SMALL}
     icon={{ type: ICON_TYPE.FONT_AWESOME_5, name, color: CLR_WHITE }}
@@ -96,10 +102,10 @@ export function ModalVideoPlayerScreen({ route }: ModalVideoPlayerScreenProps) {
           />
           <ToggleOverlay>
             <View style={styles.dim}>
-              {stepButton('chevron-left', idx <= 0, () =>
+              {stepButton('chevron-left', 'previous video', idx <= 0, () =>
                 setIdx(i => (i > 0 ? i - 1 : i)),
               )}
-              {stepButton('chevron-right', idx >= last, () =>
+              {stepButton('chevron-right', 'next video', idx >= last, () =>
                 setIdx(i => (i < last ? i + 1 : i)),
               )}
             </View>
@@ -114,6 +120,7 @@ export function ModalVideoPlayerScreen({ route }: ModalVideoPlayerScreenProps) {
           <CircleButton
             buttonSize={CIRCLE_BUTTON_SIZE.LARGE}
             icon={{ type: ICON_TYPE.FONTISTO, name: 'close-a' }}
+            accessibilityLabel="close"
             extraStyle={{ containerStyle: RAISED }}
             onPress={close}
           />

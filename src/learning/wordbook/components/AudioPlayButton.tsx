@@ -59,6 +59,8 @@ export function AudioPlayButton({
           accessibilityLabel={mediaStates.isPaused ? 'play' : 'stop'}
           {...buttonProps}
           isActive={!mediaStates.isPaused}
+          // A caller's fixed name ("… 듣기") keeps the playing state told as the button pressed.
+          toggled={buttonProps.accessibilityLabel ? !mediaStates.isPaused : undefined}
           activeIcon={pauseIcon}
           defaultIcon={playIcon}
           loading={mediaStates.isBuffer}
