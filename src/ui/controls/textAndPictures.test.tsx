@@ -101,14 +101,14 @@ describe('FallbackImage', () => {
 
     test('a 400 x 300 picture in a 200 px box gives a height of 150', async () => {
       jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(400, 300));
-      renderWithTheme(<FallbackImage autoHeight source={{ uri: 'https://example.com/a.png' }} />);
+      renderWithTheme(<FallbackImage autoHeight accessibilityLabel="그림" source={{ uri: 'https://example.com/a.png' }} />);
       await act(async () => layOut(200));
       expect(boxHeight()).toHaveStyle({ width: 200, height: 150 });
     });
 
     test('a failed size query gives 0.39 of the width', async () => {
       jest.spyOn(Image, 'getSize').mockImplementation((_uri, _ok, fail) => fail?.(new Error('no')));
-      renderWithTheme(<FallbackImage autoHeight source={{ uri: 'https://example.com/a.png' }} />);
+      renderWithTheme(<FallbackImage autoHeight accessibilityLabel="그림" source={{ uri: 'https://example.com/a.png' }} />);
       await act(async () => layOut(200));
       expect(boxHeight()).toHaveStyle({ height: 78 });
     });
@@ -118,9 +118,9 @@ describe('FallbackImage', () => {
       jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => {
         answers.push(ok);
       });
-      const { rerender } = renderWithTheme(<FallbackImage autoHeight source={{ uri: 'https://example.com/a.png' }} />);
+      const { rerender } = renderWithTheme(<FallbackImage autoHeight accessibilityLabel="그림" source={{ uri: 'https://example.com/a.png' }} />);
       await act(async () => layOut(200));
-      rerender(<FallbackImage autoHeight source={{ uri: 'https://example.com/b.png' }} />);
+      rerender(<FallbackImage autoHeight accessibilityLabel="그림" source={{ uri: 'https://example.com/b.png' }} />);
       const [, first, second] = answers;
       await act(async () => second?.(100, 100));
       await act(async () => first?.(400, 100));

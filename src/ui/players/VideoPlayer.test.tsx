@@ -102,7 +102,7 @@ describe('the inline video player through the life of its media', () => {
 
     fireEvent.press(screen.getByTestId('video-overlay'));
     expect(screen.queryByRole('button', { name: 'play' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'fullscreen' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'full screen' })).toBeNull();
     expect(seekSlider()).toBeDisabled();
     expect(thumbColour(seekSlider())).toBe('transparent');
 
@@ -134,7 +134,7 @@ describe('full screen', () => {
     fireEvent.press(button('play'));
     mediaEvent('progress', { currentTime: 5 });
 
-    fireEvent.press(button('fullscreen'));
+    fireEvent.press(button('full screen'));
     expect(screen.getByTestId('video-fullscreen')).toBeOnTheScreen();
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(allVideoViews()).toHaveLength(1);
@@ -146,7 +146,7 @@ describe('full screen', () => {
     expect(__seek).toHaveBeenLastCalledWith(5);
     expect(seekSlider().props.value).toBe(5);
 
-    fireEvent.press(button('fullscreen-exit'));
+    fireEvent.press(button('exit full screen'));
     expect(screen.getByTestId('video-player')).toBeOnTheScreen();
     expect(screen.queryByTestId('video-fullscreen')).toBeNull();
   });
@@ -163,21 +163,21 @@ describe('full screen', () => {
   ])('the way out stays over %s', (_case, happen, text) => {
     renderWithTheme(<VideoPlayer source={SOURCE} />);
     loadMedia(20);
-    fireEvent.press(button('fullscreen'));
+    fireEvent.press(button('full screen'));
     happen();
     if (text) expect(screen.getByText(text)).toBeOnTheScreen();
     else
       expect(
         screen.getByRole('progressbar', { name: 'loading' }),
       ).toBeOnTheScreen();
-    fireEvent.press(button('fullscreen-exit'));
+    fireEvent.press(button('exit full screen'));
     expect(screen.getByTestId('video-player')).toBeOnTheScreen();
   });
 
   test("the system's back action leaves full screen", () => {
     renderWithTheme(<VideoPlayer source={SOURCE} />);
     loadMedia(20);
-    fireEvent.press(button('fullscreen'));
+    fireEvent.press(button('full screen'));
     act(() =>
       screen.getByTestId('video-fullscreen-modal').props.onRequestClose(),
     );

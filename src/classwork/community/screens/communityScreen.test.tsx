@@ -80,21 +80,21 @@ test('without classes the title is empty, no arrows show, nothing is asked and t
   await renderCommunityTab({ classList: [] });
   await waitFor(() => expect(screen.getByText('There are no posts.')).toBeOnTheScreen());
   expect(boardGets(sent)).toEqual([]);
-  expect(screen.queryByRole('button', { name: 'left' })).toBeNull();
-  expect(screen.queryByRole('button', { name: 'right' })).toBeNull();
+  expect(screen.queryByRole('button', { name: '이전 반' })).toBeNull();
+  expect(screen.queryByRole('button', { name: '다음 반' })).toBeNull();
 });
 
 test('the arrows move between the classes and the title follows; a class never loaded shows no posts', async () => {
   serveBoard({ posts: { 31: CLASS_31, 32: [makePost(201, '2반 여러분, 반가워요!', { classSeq: 32 })] } });
   await renderCommunityTab();
   await firstLoad();
-  expect(screen.queryByRole('button', { name: 'left' })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'right' }));
+  expect(screen.queryByRole('button', { name: '이전 반' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '다음 반' }));
   expect(screen.getByText('초급 2반')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'right' })).toBeNull();
+  expect(screen.queryByRole('button', { name: '다음 반' })).toBeNull();
   expect(screen.queryByText('112번 글: 안녕하세요')).toBeNull();
   expect(screen.getByText('There are no posts.')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'left' }));
+  fireEvent.press(screen.getByRole('button', { name: '이전 반' }));
   expect(screen.getByText('초급 1반')).toBeOnTheScreen();
   expect(screen.getByText('112번 글: 안녕하세요')).toBeOnTheScreen();
 });
@@ -105,16 +105,16 @@ test('a like goes to the server and the heart follows the stored answer', async 
   await renderCommunityTab();
   await firstLoad();
   const card = cardOf('111번 글: 안녕하세요');
-  const heart = card.getByRole('button', { name: 'like' });
+  const heart = card.getByRole('togglebutton', { name: /^좋아요 \d+$/ });
   expect(within(heart).getByText('0')).toBeOnTheScreen();
 
   fireEvent.press(heart);
-  await waitFor(() => expect(within(card.getByRole('button', { name: 'like' })).getByText('1')).toBeOnTheScreen());
-  expect(card.getByRole('button', { name: 'like' })).toBeSelected();
+  await waitFor(() => expect(within(card.getByRole('togglebutton', { name: /^좋아요 \d+$/ })).getByText('1')).toBeOnTheScreen());
+  expect(card.getByRole('togglebutton', { name: '좋아요 1' })).toBeChecked();
   expect(board.posts[31]![1]!.postLikeInfo).toEqual({ likeCount: 1, likedPost: true });
 
-  fireEvent.press(card.getByRole('button', { name: 'like' }));
-  await waitFor(() => expect(within(card.getByRole('button', { name: 'like' })).getByText('0')).toBeOnTheScreen());
+  fireEvent.press(card.getByRole('togglebutton', { name: /^좋아요 \d+$/ }));
+  await waitFor(() => expect(within(card.getByRole('togglebutton', { name: /^좋아요 \d+$/ })).getByText('0')).toBeOnTheScreen());
   expect(sent.filter(r => r.path === '/board/posts/111/like').map(r => r.method)).toEqual([
     'POST',
     'GET',
@@ -153,7 +153,7 @@ test('replies open with their fetch, a reply goes out as typed with its files, a
   ]);
   // The board itself is not reloaded for a reply.
   expect(boardGets(sent)).toHaveLength(1);
-  expect(within(card.getByRole('button', { name: 'replies' })).getByText('1')).toBeOnTheScreen();
+  expect(card.getByLabelText('댓글 1')).toBeOnTheScreen();
 
   // Closing the replies drops them from view; the composer goes too.
   fireEvent.press(card.getByRole('button', { name: 'Comment' }));
@@ -266,8 +266,8 @@ test('the pencil opens the editor for a new post of the shown class', async () =
   serveBoard({ posts: { 31: CLASS_31 } });
   const { navRef } = await renderCommunityTab();
   await firstLoad();
-  fireEvent.press(screen.getByRole('button', { name: 'right' }));
-  fireEvent.press(screen.getByRole('button', { name: 'pencil-outline' }));
+  fireEvent.press(screen.getByRole('button', { name: '다음 반' }));
+  fireEvent.press(screen.getByRole('button', { name: '글쓰기' }));
   await waitFor(() => expect(topRoute(navRef)).toBe(COMMUNITY_EDITOR_SCREEN));
   expect(navRef.getCurrentRoute()?.params).toEqual({ classIdx: 1 });
 });

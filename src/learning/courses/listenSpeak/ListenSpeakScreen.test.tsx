@@ -74,7 +74,7 @@ const EVALUATION_STAND_IN: ScreenDescriptor = {
 };
 
 const dividers = () => screen.queryAllByTestId('section-divider');
-const micButtons = () => screen.queryAllByLabelText('practise speaking');
+const micButtons = () => screen.queryAllByLabelText(/ 말하기 연습$/);
 
 describe('the listen and speak course', () => {
   afterEach(() => jest.useRealTimers());

@@ -63,7 +63,7 @@ const renderScreen = async () => {
       </NavigationContainer>
     </ThemeProvider>,
   );
-  await act(async () => fireEvent.press(screen.getByLabelText('practise speaking')));
+  await act(async () => fireEvent.press(screen.getByLabelText('안녕하세요 말하기 연습')));
   expect(navRef.getCurrentRoute()?.name).toBe(MODAL_EVALUATIONS_SCREEN);
   expect(navRef.getCurrentRoute()?.params).toEqual({
     source: 'http://stub/model.webm',
