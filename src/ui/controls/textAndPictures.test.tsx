@@ -141,7 +141,7 @@ describe('Avatar', () => {
     [40, true, { width: 40, height: 40, borderRadius: 20 }],
     ['small', false, { width: 24, height: 24, borderRadius: 0 }],
   ] as const)('of size %p (rounded %p) is %p', (size, rounded, expected) => {
-    renderWithTheme(<Avatar size={size} rounded={rounded} source={{ uri: 'https://example.com/me.png' }} />);
+    renderWithTheme(<Avatar size={size} rounded={rounded} accessibilityLabel="얼굴" source={{ uri: 'https://example.com/me.png' }} />);
     expect(side()).toHaveStyle(expected);
   });
 

@@ -112,7 +112,7 @@ test('the writer, the date and the text; a date text that is no date leaves the 
 test('the heart shows the stored like and its press runs the like handler', async () => {
   const { pressed } = await renderCard(makePost(7, '글', { postLikeInfo: { likeCount: 3, likedPost: true } }));
   const heart = screen.getByRole('togglebutton', { name: '좋아요 3' });
-  expect(heart).toBeChecked();
+  expect(heart).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
   expect(within(heart).getByText('3')).toBeOnTheScreen();
   fireEvent.press(heart);
   expect(pressed).toEqual(['favorite 7 4']);

@@ -110,7 +110,7 @@ test('a like goes to the server and the heart follows the stored answer', async 
 
   fireEvent.press(heart);
   await waitFor(() => expect(within(card.getByRole('togglebutton', { name: /^좋아요 \d+$/ })).getByText('1')).toBeOnTheScreen());
-  expect(card.getByRole('togglebutton', { name: '좋아요 1' })).toBeChecked();
+  expect(card.getByRole('togglebutton', { name: '좋아요 1' })).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
   expect(board.posts[31]![1]!.postLikeInfo).toEqual({ likeCount: 1, likedPost: true });
 
   fireEvent.press(card.getByRole('togglebutton', { name: /^좋아요 \d+$/ }));

@@ -106,7 +106,7 @@ describe('the listen and speak course', () => {
     expect(lastWords).toEqual(SENTENCES.map(s => s.split(' ').pop()));
     expect(micButtons()).toHaveLength(3);
     // A sentence without a model sound has nothing to play.
-    expect(screen.getAllByLabelText('play')).toHaveLength(2);
+    expect(screen.getAllByLabelText(/ 듣기$/)).toHaveLength(2);
   });
 
   test.each<[string, Partial<LearningContentsState>]>([

@@ -184,7 +184,7 @@ test('the bookmark button removes and adds a word and fetches the word book agai
   await showDictionary();
 
   // The buttons lie inside the card's header: found by their own labels.
-  const family = within(await findHeaderOf('가족')).getByLabelText('bookmark');
+  const family = within(await findHeaderOf('가족')).getByLabelText('단어장에 담기');
   expect(family.props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(family);
   await waitFor(() => expect(screen.queryByText(/^가족 /)).toBeNull());
@@ -196,7 +196,7 @@ test('the bookmark button removes and adds a word and fetches the word book agai
   expect(wordBookFetches(sent)).toHaveLength(2);
 
   // The last one goes too: the message takes the list's place, and the dictionary stays chosen.
-  fireEvent.press(within(headerOf('이름')).getByLabelText('bookmark'));
+  fireEvent.press(within(headerOf('이름')).getByLabelText('단어장에 담기'));
   expect(await screen.findByText(WORDBOOK_EMPTY_MESSAGE)).toBeTruthy();
 
   book.push(30);
@@ -224,7 +224,7 @@ test.each([
     await openWordBook();
     await settleMove();
     await showDictionary();
-    fireEvent.press(await screen.findByLabelText('bookmark'));
+    fireEvent.press(await screen.findByLabelText('단어장에 담기'));
     // Time for a fetch that should not go, then a wait for one that should.
     await settleMove();
     await waitFor(() => expect(wordBookFetches(sent)).toHaveLength(fetches));
