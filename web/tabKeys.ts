@@ -23,8 +23,7 @@ const STEPS: Record<string, (at: number, count: number) => number> = {
 };
 
 const onKeyDown = (event: KeyboardEvent) => {
-  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey)
-    return;
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
   const target = event.target;
   if (!(target instanceof HTMLElement) || !target.matches(TAB)) return;
   // Tabs drawn as pressable boxes already take Space; only the links need it.
@@ -42,7 +41,10 @@ const onKeyDown = (event: KeyboardEvent) => {
   next.focus();
 };
 
-/** Installs the tab keys on the page once. */
+/**
+ * Installs the tab keys on the page once. They are taken on the way down, before the pressable layer,
+ * which stops Space from going any further.
+ */
 export const installTabKeys = (doc: Document = document) => {
-  doc.addEventListener('keydown', onKeyDown);
+  doc.addEventListener('keydown', onKeyDown, true);
 };
