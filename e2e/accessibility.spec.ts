@@ -143,7 +143,9 @@ const SCREENS: Screen[] = [
     member: true,
     open: async page => {
       await page.getByRole('tab', { name: '단어장' }).click();
-      await expect(page.getByRole('heading', { name: /단어장|Word/ }).last()).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: /단어장|Word/ }).last(),
+      ).toBeVisible();
     },
   },
   {
@@ -184,9 +186,16 @@ for (const screen of SCREENS) {
       .analyze();
     const lines = violations.map(
       v =>
-        `  ${v.impact ?? 'none'} ${v.id} (${v.nodes.length}): ${v.help}\n${v.nodes
+        `  ${v.impact ?? 'none'} ${v.id} (${v.nodes.length}): ${
+          v.help
+        }\n${v.nodes
           .slice(0, 5)
-          .map(n => `      ${n.target.join(' ')}  ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`)
+          .map(
+            n =>
+              `      ${n.target.join(' ')}  ${
+                n.failureSummary?.split('\n')[1]?.trim() ?? ''
+              }`,
+          )
           .join('\n')}`,
     );
     console.log(
@@ -198,8 +207,9 @@ for (const screen of SCREENS) {
       .filter(v => FAILING_IMPACTS.includes(v.impact ?? ''))
       .filter(v => !KNOWN_LIMITS.includes(v.id))
       .map(v => `${v.id}: ${v.nodes.length} node(s)`);
-    expect(failing, `critical or serious findings on the ${screen.name}`).toEqual(
-      [],
-    );
+    expect(
+      failing,
+      `critical or serious findings on the ${screen.name}`,
+    ).toEqual([]);
   });
 }

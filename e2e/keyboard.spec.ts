@@ -72,7 +72,10 @@ test('Escape closes the evaluation screen', async ({ page }) => {
   await page.keyboard.press('Escape');
   await expect(heading).toBeHidden();
   await expect(
-    page.getByRole('button', { name: '저는 학생이에요. 말하기 연습', exact: true }),
+    page.getByRole('button', {
+      name: '저는 학생이에요. 말하기 연습',
+      exact: true,
+    }),
   ).toBeVisible();
 });
 

@@ -23,7 +23,8 @@ const STEPS: Record<string, (at: number, count: number) => number> = {
 };
 
 const onKeyDown = (event: KeyboardEvent) => {
-  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey)
+    return;
   const target = event.target;
   if (!(target instanceof HTMLElement) || !target.matches(TAB)) return;
   // Tabs drawn as pressable boxes already take Space; only the links need it.
