@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { EMPTY_ARR } from '../../../core/common/constants';
 import {
   AppText,
@@ -34,6 +34,7 @@ export function WordCardDeck({ data = EMPTY_ARR, isVisible = true }: WordCardDec
   const count = words.length;
   const [position, setPosition] = useState(0);
   const [showEnglish, setShowEnglish] = useState(false);
+  const flip = () => setShowEnglish(shown => !shown);
   const { width, handleLayout } = useLayout();
   const current = words[position];
 
@@ -71,15 +72,24 @@ export function WordCardDeck({ data = EMPTY_ARR, isVisible = true }: WordCardDec
                 onPress={() => setPosition(p => previousPosition(p, count))}
               />
             </Card>
+            {/* A tap anywhere on the card flips it; the keyboard and screen readers flip it by its word, so
+                the bookmark and the practice buttons are never inside another button. */}
             <Card
-              accessibilityLabel={showEnglish ? 'show the word' : 'show the English'}
-              onPress={() => setShowEnglish(shown => !shown)}
+              touchOnly
+              testID="current-word-card"
+              onPress={flip}
               extraStyle={{ containerStyle: [styles.card, styles.current, cardSize] }}
             >
               <BookmarkButton wordSeq={current.wordSeq} extraStyle={bookmarkStyle} />
-              <AppText extraStyle={{ style: styles.word }}>
-                {showEnglish ? current.wordEng ?? '' : current.word}
-              </AppText>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={showEnglish ? 'show the word' : 'show the English'}
+                onPress={flip}
+              >
+                <AppText extraStyle={{ style: styles.word }}>
+                  {showEnglish ? current.wordEng ?? '' : current.word}
+                </AppText>
+              </Pressable>
               <WordCardPractice
                 data={{ word: current.word, imageAttach: current.imageAttach, audioAttach: current.audioAttach }}
               />
