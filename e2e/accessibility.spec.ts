@@ -1,6 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, signInAsMember } from './fixtures';
+import {
+  test,
+  expect,
+  openChapterGuide,
+  openListenSpeak,
+  openTextbook,
+  signInAsMember,
+} from './fixtures';
 
 // axe checks each main screen against WCAG 2.1 A and AA. A critical or serious finding fails the screen;
 // colour contrast is left out, because the theme's coral and light greys are known to fall short (README).
@@ -13,31 +20,6 @@ const CORRECTION_MISSING = [
   /404 GET .*\/api\/v2\/reports\/\d+\/correction-result/,
   /Failed to load resource: the server responded with a status of 404/,
 ];
-
-const openTextbook = async (page: Page) => {
-  await page.getByRole('button', { name: '한국어 1' }).click();
-  await expect(page.getByText('Total 3 chapters')).toBeVisible();
-};
-
-const openGuide = async (page: Page) => {
-  await openTextbook(page);
-  await page
-    .getByRole('button', { name: '1과 안녕하세요', exact: true })
-    .click();
-  await expect(
-    page.getByRole('heading', { name: '1과 안녕하세요' }),
-  ).toBeVisible();
-};
-
-const openListenSpeak = async (page: Page) => {
-  await openGuide(page);
-  await page
-    .getByRole('button', { name: 'Listen and Speak 열기', exact: true })
-    .click();
-  await expect(page.getByTestId('listen-speak-screen')).toBeInViewport({
-    ratio: 1,
-  });
-};
 
 const openReports = async (page: Page) => {
   await page.getByRole('tab', { name: '과제' }).click();
@@ -65,7 +47,7 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'chapter list', member: false, open: openTextbook },
-  { name: 'chapter guide', member: false, open: openGuide },
+  { name: 'chapter guide', member: false, open: openChapterGuide },
   { name: 'listen and speak course', member: false, open: openListenSpeak },
   {
     name: 'evaluation screen',

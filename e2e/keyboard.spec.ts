@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openListenSpeak } from './fixtures';
 
 /** What has the keyboard focus: its role and name, and whether it sits in a screen that is not shown. */
 const focused = (page: Page) =>
@@ -28,23 +28,10 @@ const tabUntil = async (page: Page, wanted: (stop: Stop) => boolean) => {
   throw new Error(`never reached: ${JSON.stringify(stops)}`);
 };
 
-const openListenSpeak = async (page: Page) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '한국어 1' }).click();
-  await page
-    .getByRole('button', { name: '1과 안녕하세요', exact: true })
-    .click();
-  await page
-    .getByRole('button', { name: 'Listen and Speak 열기', exact: true })
-    .click();
-  await expect(page.getByTestId('listen-speak-screen')).toBeInViewport({
-    ratio: 1,
-  });
-};
-
 test('from the tab bar, Tab reaches the shown course without passing a screen that is not shown', async ({
   page,
 }) => {
+  await page.goto('/');
   await openListenSpeak(page);
   await page.getByRole('tab', { name: '교재' }).focus();
 
@@ -61,6 +48,7 @@ test('from the tab bar, Tab reaches the shown course without passing a screen th
 });
 
 test('Escape closes the evaluation screen', async ({ page }) => {
+  await page.goto('/');
   await openListenSpeak(page);
   await page
     .getByRole('button', { name: '저는 학생이에요. 말하기 연습', exact: true })
