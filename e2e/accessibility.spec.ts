@@ -195,3 +195,21 @@ for (const screen of SCREENS) {
     ).toEqual([]);
   });
 }
+
+test('the like button says its count and whether it is on, and the reply count is no Tab stop', async ({
+  page,
+  baseURL,
+}) => {
+  await signInAsMember(page, baseURL!);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '커뮤니티' }).click();
+  // The first post of the board, which the member has liked.
+  const like = page.getByRole('button', { name: /^좋아요 \d+$/ }).first();
+  await expect(like).toHaveAccessibleName('좋아요 3');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await like.click();
+  await expect(like).toHaveAccessibleName('좋아요 2');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('img', { name: '댓글 1' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /댓글/ })).toHaveCount(0);
+});
