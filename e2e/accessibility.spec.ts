@@ -163,6 +163,20 @@ for (const screen of SCREENS) {
       () => new Promise(done => requestAnimationFrame(() => done(null))),
     );
 
+    // Every icon is drawn with its name in a test id: no control may be named after the icon it shows.
+    const namedAfterIcons = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[aria-label]'))
+        .filter(control =>
+          Array.from(control.querySelectorAll('[data-testid^="icon-"]')).some(
+            icon =>
+              icon.getAttribute('data-testid') ===
+              `icon-${control.getAttribute('aria-label')}`,
+          ),
+        )
+        .map(control => control.getAttribute('aria-label')),
+    );
+    expect(namedAfterIcons, `controls named after their icon`).toEqual([]);
+
     const { violations } = await new AxeBuilder({ page })
       .withTags(TAGS)
       .analyze();

@@ -29,7 +29,7 @@ test('a learner reads the learning course: the text, the dialogue, the media and
   await expect(course.getByText('민지', { exact: true })).toBeVisible();
   await expect(course.getByText('김 선생님', { exact: true })).toBeVisible();
   await expect(
-    course.getByRole('button', { name: 'play' }).first(),
+    course.getByRole('button', { name: '재생' }).first(),
   ).toBeAttached();
 
   // The grammar card with its examples; its info button shows the explanation picture.

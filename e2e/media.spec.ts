@@ -81,7 +81,7 @@ test.describe('media in the browser', () => {
       true,
     );
 
-    await page.getByRole('button', { name: 'play' }).click();
+    await page.getByRole('button', { name: '재생' }).click();
     await expect
       .poll(() => video.evaluate(v => (v as HTMLVideoElement).currentTime))
       .toBeGreaterThan(0.5);

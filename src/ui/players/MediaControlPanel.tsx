@@ -69,7 +69,7 @@ export function MediaControlPanel({
           isActive={!isPaused}
           activeIcon={PAUSE_ICON}
           defaultIcon={PLAY_ICON}
-          accessibilityLabel={isPaused ? 'play' : 'pause'}
+          accessibilityLabel={isPaused ? '재생' : '일시 정지'}
           extraStyle={{ containerStyle: RAISED }}
           onPress={togglePause}
         />

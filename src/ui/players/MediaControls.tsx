@@ -92,7 +92,7 @@ export function MediaControls({
           size: 36,
           color: CLR_WHITE,
         }}
-        accessibilityLabel={isPaused ? 'play' : 'pause'}
+        accessibilityLabel={isPaused ? '재생' : '일시 정지'}
         onPress={togglePause}
       />
     ),

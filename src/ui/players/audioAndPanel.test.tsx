@@ -45,9 +45,9 @@ describe('the audio player', () => {
     );
     expect(seekSlider()).toBeEnabled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'play' }));
+    fireEvent.press(screen.getByRole('button', { name: '재생' }));
     expect(videoView().props.paused).toBe(false);
-    expect(screen.getByRole('button', { name: 'pause' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '일시 정지' })).toBeOnTheScreen();
     // An audio-only player has no full screen to go to.
     expect(screen.queryByRole('button', { name: 'full screen' })).toBeNull();
 
@@ -62,7 +62,7 @@ describe('the audio player', () => {
     renderWithTheme(<AudioPlayer source={SOUND} />);
     mediaEvent('error', { error: { errorString: 'unsupported' } });
     expect(screen.queryByLabelText('loading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'play' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '재생' })).toBeDisabled();
     // The bar shows no error text of its own.
     expect(screen.queryByText(/play a video/)).toBeNull();
   });
@@ -97,7 +97,7 @@ describe('the media control panel', () => {
     const handlers = renderPanel();
     expect(screen.getByText('00:01:05')).toBeOnTheScreen();
     expect(screen.getByText('00:03:20')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'play' }));
+    fireEvent.press(screen.getByRole('button', { name: '재생' }));
     expect(handlers.handlePauseToggle).toHaveBeenCalledTimes(1);
     slideTo(seekSlider(), 30.5);
     expect(handlers.handleSeekSlidingStart).toHaveBeenCalledWith(30.5);
@@ -176,6 +176,6 @@ test('the panel drives a real player: presses on the volume buttons reach the vi
   for (let i = 0; i < 3; i += 1)
     fireEvent.press(screen.getByRole('button', { name: 'volume down' }));
   expect(videoView().props.volume).toBe(0.85);
-  fireEvent.press(screen.getByRole('button', { name: 'play' }));
+  fireEvent.press(screen.getByRole('button', { name: '재생' }));
   expect(videoView().props.paused).toBe(false);
 });

@@ -109,7 +109,7 @@ test('steps through every entry of the list, whatever its kind, and shows no err
   expect(prev()).toBeDisabled();
   expect(next()).toBeEnabled();
   loadMedia(4);
-  fireEvent.press(screen.getByRole('button', { name: 'play' }));
+  fireEvent.press(screen.getByRole('button', { name: '재생' }));
 
   fireEvent.press(next());
   expect(title()).toHaveTextContent('발음 듣기');
@@ -159,7 +159,7 @@ test.each([
     await openPlayer(params);
     expect(screen.queryByRole('header')).toBeNull();
     expect(allVideoViews()).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'play' }));
+    fireEvent.press(screen.getByRole('button', { name: '재생' }));
     fireEvent.press(screen.getByRole('button', { name: 'volume down' }));
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     await waitFor(() =>
@@ -190,7 +190,7 @@ describe('leaving stops playback at once, before the closing transition ends', (
       </ThemeWrapper>,
     );
     loadMedia(4);
-    fireEvent.press(screen.getByRole('button', { name: 'play' }));
+    fireEvent.press(screen.getByRole('button', { name: '재생' }));
     expect(videoView().props.paused).toBe(false);
     return { navigation, listeners };
   };

@@ -172,7 +172,7 @@ describe('files', () => {
       modalType: 'imageViewer',
       modalOptions: { source: { uri: `${BASE_URI}/files/filename/upload-1.png` } },
     });
-    expect(screen.getByRole('button', { name: 'close' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '닫기' })).toBeOnTheScreen();
     openModal.mockRestore();
   });
 

@@ -153,7 +153,7 @@ describe('ModalEvaluationsScreen', () => {
 
   test('the close button goes back', async () => {
     await renderScreen();
-    await act(async () => fireEvent.press(screen.getByLabelText('close')));
+    await act(async () => fireEvent.press(screen.getByLabelText('닫기')));
     expect(navRef.getCurrentRoute()?.name).toBe('home');
   });
 });

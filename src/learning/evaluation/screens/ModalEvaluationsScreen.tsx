@@ -58,7 +58,7 @@ export function ModalEvaluationsScreen({ route }: Props) {
             type={BUTTON_TYPE.CLEAR}
             buttonSize={CIRCLE_BUTTON_SIZE.SMALL}
             icon={{ type: ICON_TYPE.ANT_DESIGN, name: 'close', color: theme.colors.brightness77 }}
-            accessibilityLabel="close"
+            accessibilityLabel="닫기"
             onPress={close}
           />
         </View>

@@ -250,8 +250,8 @@ test('a dictionary card opens on its header and shows only the filled fields; a 
   expect(screen.getByText('사람을 부르는 말')).toBeTruthy();
   expect(screen.getByText('이름이 뭐예요?')).toBeTruthy();
   // Only the word with a sound file has a play button.
-  expect(screen.getAllByLabelText('play')).toHaveLength(1);
-  expect(within(headerOf('이름')).getByLabelText('play')).toBeTruthy();
+  expect(screen.getAllByLabelText('재생')).toHaveLength(1);
+  expect(within(headerOf('이름')).getByLabelText('재생')).toBeTruthy();
 
   // Switching the view away and back closes every card.
   fireEvent.press(screen.getByRole('tab', { name: 'Word Card' }));
