@@ -163,17 +163,17 @@ for (const screen of SCREENS) {
       () => new Promise(done => requestAnimationFrame(() => done(null))),
     );
 
-    // Every icon is drawn with its name in a test id: no control may be named after the icon it shows.
+    // Every icon is drawn with its name in a test id: no labelled may be named after the icon it shows.
     const namedAfterIcons = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[aria-label]'))
-        .filter(control =>
-          Array.from(control.querySelectorAll('[data-testid^="icon-"]')).some(
+        .filter(labelled =>
+          Array.from(labelled.querySelectorAll('[data-testid^="icon-"]')).some(
             icon =>
               icon.getAttribute('data-testid') ===
-              `icon-${control.getAttribute('aria-label')}`,
+              `icon-${labelled.getAttribute('aria-label')}`,
           ),
         )
-        .map(control => control.getAttribute('aria-label')),
+        .map(labelled => labelled.getAttribute('aria-label')),
     );
     expect(namedAfterIcons, `controls named after their icon`).toEqual([]);
 
