@@ -163,7 +163,7 @@ for (const screen of SCREENS) {
       () => new Promise(done => requestAnimationFrame(() => done(null))),
     );
 
-    // Every icon is drawn with its name in a test id: no labelled may be named after the icon it shows.
+    // Every icon is drawn with its name in a test id: no control may be named after the icon it shows.
     const namedAfterIcons = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[aria-label]'))
         .filter(labelled =>
