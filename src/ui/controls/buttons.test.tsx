@@ -130,3 +130,17 @@ test('ToggleIconButton shows the icon for its state', () => {
 test('BUTTON_TYPE names the three kinds', () => {
   expect(BUTTON_TYPE).toEqual({ SOLID: 'solid', OUTLINE: 'outline', CLEAR: 'clear' });
 });
+
+describe('what a screen reader is told', () => {
+  test('an icon-only button is never named after its icon', () => {
+    renderWithTheme(<CircleButton icon={heart} />);
+    expect(screen.getByRole('button')).not.toHaveProp('accessibilityLabel', 'heart');
+    expect(screen.queryByRole('button', { name: 'heart' })).toBeNull();
+  });
+
+  test.each([true, false])('a toggled button (on: %p) is a toggle button that says whether it is on', on => {
+    renderWithTheme(<CircleButton icon={heart} accessibilityLabel="좋아요 3" toggled={on} />);
+    const like = screen.getByRole('togglebutton', { name: '좋아요 3' });
+    expect(like).toHaveProp('accessibilityState', expect.objectContaining({ checked: on }));
+  });
+});

@@ -129,6 +129,16 @@ describe('FallbackImage', () => {
   });
 });
 
+describe('what a screen reader is told of a picture', () => {
+  test('a named picture is an image with its name; one without a name is left as decoration', () => {
+    renderWithTheme(<FallbackImage accessibilityLabel="한국어 1 표지" source={{ uri: 'https://example.com/a.png' }} />);
+    expect(screen.getByRole('image', { name: '한국어 1 표지' })).toBeOnTheScreen();
+    screen.unmount();
+    renderWithTheme(<FallbackImage source={{ uri: 'https://example.com/a.png' }} />);
+    expect(screen.queryByRole('image')).toBeNull();
+  });
+});
+
 describe('Avatar', () => {
   const side = () => {
     let box = screen.UNSAFE_getByType(Image).parent!;
