@@ -19,7 +19,7 @@ test('a guest opens the community tab and finds the board of no class', async ({
   await page.getByRole('tab', { name: '커뮤니티' }).click();
   // The stand-in server gives a guest no classes: no board to ask for, and the board says so.
   await expect(page.getByText('There are no posts.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'right' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '다음 반' })).toHaveCount(0);
   expect(requests).toEqual([]);
   await page.screenshot({ path: 'test-results/community-guest.png' });
 });
@@ -40,7 +40,7 @@ test('the sample member reads the class board, writes a post in Korean and finds
   expect(requests[0]).toBe('GET ?classSeq=31&pageNum=1&amount=10');
   await page.screenshot({ path: 'test-results/community-board.png' });
 
-  await page.getByRole('button', { name: 'pencil-outline' }).click();
+  await page.getByRole('button', { name: '글쓰기' }).click();
   await expect(page.getByRole('heading', { name: 'Post' })).toBeVisible();
   const submit = page.getByRole('button', { name: 'Submit' });
   await expect(submit).toBeDisabled();

@@ -63,7 +63,7 @@ test('the reading course numbers its questions and says whether a choice is righ
     course.getByText('4. 교실 그림은 어느 것이에요?'),
   ).toBeAttached();
   await course
-    .getByRole('button', { name: 'image', exact: true })
+    .getByRole('button', { name: '1번 그림 보기', exact: true })
     .scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/courses-reading.png' });
 });

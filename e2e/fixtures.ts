@@ -150,3 +150,31 @@ export const openSampleCourse = async (page: Page, title: string) => {
     .getByRole('button', { name: `${title} 열기`, exact: true })
     .click();
 };
+
+/** From the textbook list: the sample textbook's chapters. */
+export const openTextbook = async (page: Page) => {
+  await page.getByRole('button', { name: '한국어 1' }).click();
+  await expect(page.getByText('Total 3 chapters')).toBeVisible();
+};
+
+/** From the textbook list: the guide of the sample textbook's first chapter. */
+export const openChapterGuide = async (page: Page) => {
+  await openTextbook(page);
+  await page
+    .getByRole('button', { name: '1과 안녕하세요', exact: true })
+    .click();
+  await expect(
+    page.getByRole('heading', { name: '1과 안녕하세요' }),
+  ).toBeVisible();
+};
+
+/** From the textbook list: the first chapter's listen and speak course, once it has slid fully in. */
+export const openListenSpeak = async (page: Page) => {
+  await openChapterGuide(page);
+  await page
+    .getByRole('button', { name: 'Listen and Speak 열기', exact: true })
+    .click();
+  await expect(page.getByTestId('listen-speak-screen')).toBeInViewport({
+    ratio: 1,
+  });
+};

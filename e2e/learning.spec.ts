@@ -105,7 +105,7 @@ test('a member sees the bookmarked words as a dictionary and removes one', async
       request.url().includes('/members/myWordBook?wordSeq='),
   );
   await page
-    .getByRole('button', { name: 'bookmark 이름', exact: true })
+    .getByRole('button', { name: '이름 단어장에 담기', exact: true })
     .click();
   await removal;
   await expect(name).toBeHidden();

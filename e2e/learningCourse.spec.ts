@@ -29,7 +29,7 @@ test('a learner reads the learning course: the text, the dialogue, the media and
   await expect(course.getByText('민지', { exact: true })).toBeVisible();
   await expect(course.getByText('김 선생님', { exact: true })).toBeVisible();
   await expect(
-    course.getByRole('button', { name: 'play' }).first(),
+    course.getByRole('button', { name: '재생' }).first(),
   ).toBeAttached();
 
   // The grammar card with its examples; its info button shows the explanation picture.
@@ -37,7 +37,7 @@ test('a learner reads the learning course: the text, the dialogue, the media and
   await expect(course.getByText('제 이름은 민지예요.')).toBeVisible();
   // Scrolled by hand: letting the click scroll it into view would also slide the course tabs sideways.
   // The page grows as its pictures load, so the learner scrolls until the card shows.
-  const info = course.getByRole('button', { name: 'info' });
+  const info = course.getByRole('button', { name: '-이에요/예요 그림 보기' });
   await page.mouse.move(200, 400);
   await expect(async () => {
     await page.mouse.wheel(0, 2000);

@@ -22,14 +22,17 @@ test('a guest hears and says the example sentences of the listen and speak cours
   await expect(course.getByText('to be (polite)')).toBeVisible();
   for (const sentence of ['저는 학생이에요.', '제 이름은 민지예요.'])
     await expect(course.getByText(sentence)).toBeVisible();
-  await expect(course.getByRole('button', { name: 'play' })).toHaveCount(2);
+  // Each sentence's buttons carry the sentence, so a listener knows which one they play.
+  for (const sentence of ['저는 학생이에요.', '제 이름은 민지예요.'])
+    await expect(
+      course.getByRole('button', { name: `${sentence} 듣기`, exact: true }),
+    ).toBeVisible();
   // The top tabs slide the course in.
   await expect(course).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/listen-speak-course.png' });
 
   await course
-    .getByRole('button', { name: 'practise speaking' })
-    .nth(1)
+    .getByRole('button', { name: '제 이름은 민지예요. 말하기 연습', exact: true })
     .click();
   await expect(
     page.getByRole('heading', { name: '제 이름은 민지예요.' }),

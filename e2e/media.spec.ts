@@ -26,7 +26,7 @@ test.describe('media in the browser', () => {
     baseURL,
   }) => {
     await openCommunity(page, baseURL!);
-    await page.getByRole('button', { name: 'pencil-outline' }).click();
+    await page.getByRole('button', { name: '글쓰기' }).click();
     await expect(
       page.getByPlaceholder('Please enter the contents.'),
     ).toBeVisible();
@@ -98,30 +98,30 @@ test.describe('media in the browser', () => {
     await openCommunity(page, baseURL!);
     await page.getByTestId('media-thumbnail-video').first().click();
 
-    await expect(page.getByRole('button', { name: 'close-a' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'close', exact: true })).toBeVisible();
     const video = page.locator('video');
     await expect(video).toHaveAttribute('src', /sample-video\.webm$/);
     await expect(
-      page.getByRole('button', { name: 'chevron-left' }),
+      page.getByRole('button', { name: 'previous video' }),
     ).toBeDisabled();
     // Nothing plays before the learner presses play.
     expect(await video.evaluate(v => (v as HTMLVideoElement).paused)).toBe(
       true,
     );
 
-    await page.getByRole('button', { name: 'play' }).click();
+    await page.getByRole('button', { name: '재생' }).click();
     await expect
       .poll(() => video.evaluate(v => (v as HTMLVideoElement).currentTime))
       .toBeGreaterThan(0.5);
     await expect(page.getByText('00:00:04')).toBeVisible();
 
-    await page.getByRole('button', { name: 'chevron-right' }).click();
+    await page.getByRole('button', { name: 'next video' }).click();
     await expect(video).not.toHaveAttribute('src', /sample-video\.webm$/);
     await expect(
-      page.getByRole('button', { name: 'chevron-left' }),
+      page.getByRole('button', { name: 'previous video' }),
     ).toBeEnabled();
 
-    await page.getByRole('button', { name: 'close-a' }).click();
+    await page.getByRole('button', { name: 'close', exact: true }).click();
     await expect(page.locator('video')).toHaveCount(0);
   });
 });

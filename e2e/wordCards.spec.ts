@@ -37,7 +37,7 @@ test('the word cards page round, flip, and score a recording of the word', async
   await pressArrow(page, 'next word');
   await expect(course.getByLabel('2 / 4')).toBeVisible();
 
-  await course.getByRole('button', { name: 'show the English' }).click({ position: { x: 40, y: 40 } });
+  await course.getByRole('button', { name: 'show the English' }).click();
   await expect(course.getByText('name', { exact: true })).toBeVisible();
 
   // The dictionary and back: the same card on the same side.

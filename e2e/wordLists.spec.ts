@@ -93,6 +93,6 @@ test('the word book lists its words right under the segments, and opening a card
 
   // The bookmark beside the header is a button of its own: pressing it does not close the card.
   await expect(
-    page.getByRole('button', { name: 'bookmark 이름', exact: true }),
+    page.getByRole('button', { name: '이름 단어장에 담기', exact: true }),
   ).toBeVisible();
 });

@@ -22,6 +22,7 @@ import {
   MODAL_EVALUATIONS_SCREEN,
   MODAL_VIDEO_PLAYER_SCREEN,
 } from '../../core/navigation/routeNames';
+import { guardScreen } from '../../core/navigation/guardScreen';
 import { useTrackingNav, writeNavLogToLocal } from './writeNavLogToLocal';
 
 const Stack = createStackNavigator();
@@ -107,14 +108,14 @@ export function RootNavigator({ navRef }: Props) {
         {choice === authNavName && (
           <Stack.Screen
             name={authNavName}
-            component={AuthStackNav}
+            component={guardScreen(AuthStackNav)}
             options={authOptions}
           />
         )}
         {choice === tabNavName && (
           <Stack.Screen
             name={tabNavName}
-            component={GlobalTabNav}
+            component={guardScreen(GlobalTabNav)}
             options={tabOptions}
           />
         )}

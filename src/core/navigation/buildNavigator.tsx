@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { addResourcesBundle } from '../common/i18n/i18n';
+import { guardScreen } from './guardScreen';
 import type { ScreenDescriptor } from './screenDescriptor';
 
 /** What a navigator factory of the navigation library gives: its navigator and screen elements. */
@@ -78,7 +79,7 @@ export const buildNavigator = (
             <kind.Screen
               key={descriptor.key}
               name={descriptor.name}
-              component={descriptor.component}
+              component={guardScreen(descriptor.component)}
               options={options}
             />
           );

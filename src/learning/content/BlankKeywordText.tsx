@@ -29,28 +29,35 @@ export function BlankKeywordText({
   const [covered, setCovered] = useState(true);
   const flip = useCallback(() => setCovered(was => !was), []);
   const renderPiece = useCallback<PieceRenderer>(
-    (piece, key, normalText) => (
-      <Pressable
-        key={key}
-        onPress={piece.highlight ? flip : undefined}
-        accessibilityRole={piece.highlight ? 'button' : undefined}
-        accessibilityState={
-          piece.highlight ? { expanded: !covered } : undefined
-        }
-      >
+    (piece, key, normalText) => {
+      const text = (
         <Text style={[styles.piece, { color: normalText }, textStyle]}>
           {shownText(piece)}
         </Text>
-        {piece.highlight && covered ? (
-          <View
-            testID="blank-cover"
-            style={[styles.cover, { backgroundColor: primary }]}
-          >
-            <AppIcon {...COVER_ICON} />
-          </View>
-        ) : null}
-      </Pressable>
-    ),
+      );
+      // The words around the keywords are only read: no Tab stop of their own.
+      if (!piece.highlight) return <View key={key}>{text}</View>;
+      return (
+        <Pressable
+          key={key}
+          onPress={flip}
+          accessibilityRole="button"
+          // While covered, the name must not give the word away.
+          accessibilityLabel={covered ? '가려진 말 보기' : undefined}
+          accessibilityState={{ expanded: !covered }}
+        >
+          {text}
+          {covered ? (
+            <View
+              testID="blank-cover"
+              style={[styles.cover, { backgroundColor: primary }]}
+            >
+              <AppIcon {...COVER_ICON} />
+            </View>
+          ) : null}
+        </Pressable>
+      );
+    },
     [textStyle, covered, flip, primary],
   );
   return (

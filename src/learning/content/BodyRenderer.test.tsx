@@ -204,7 +204,7 @@ describe('BodyRenderer', () => {
     expect(
       screen.queryAllByTestId('video-view', { includeHiddenElements: true }),
     ).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'play' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '재생' })).toBeDisabled();
   });
 
   test('a hole in a malformed list is left out', () => {

@@ -51,6 +51,7 @@ export function ConversationLine({
           rounded={false}
           resizeMode="contain"
           source={getSpeakerFaceImage(speakerType)}
+          accessibilityLabel={speaker ? `${speaker} 얼굴` : undefined}
         />
         <AppText
           smallContents

@@ -24,11 +24,11 @@ export function ExampleSentenceRow({ fileUrl = EMPTY_STR, text, intonations }: E
     <View style={styles.block}>
       <SentenceCard sentence={text} textStyles={styles.sentence} />
       <View style={styles.buttons}>
-        <AudioPlayButton source={fileUrl ? { uri: fileUrl } : null} buttonSize={BUTTON} accessibilityLabel="play" />
+        <AudioPlayButton source={fileUrl ? { uri: fileUrl } : null} buttonSize={BUTTON} accessibilityLabel={`${text} 듣기`} />
         <CircleButton
           buttonSize={BUTTON}
           icon={{ type: ICON_TYPE.FEATHER, name: 'mic' }}
-          accessibilityLabel="practise speaking"
+          accessibilityLabel={`${text} 말하기 연습`}
           onPress={() => navigation.navigate(MODAL_EVALUATIONS_SCREEN, params)}
         />
       </View>

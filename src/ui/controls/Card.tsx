@@ -8,11 +8,24 @@ export type CardProps = {
   children?: React.ReactNode;
   extraStyle?: { containerStyle?: StyleProp<ViewStyle> } | null;
   accessibilityLabel?: string;
+  /**
+   * Pressed anywhere by touch, but no control of its own for screen readers and the keyboard: a card with
+   * buttons inside offers its press through one of them instead.
+   */
+  touchOnly?: boolean;
   testID?: string;
 };
 
 /** A bordered box, outlined in the primary colour while active; touchable as a whole with `onPress`. */
-export function Card({ activate = false, onPress, children, extraStyle, accessibilityLabel, testID }: CardProps) {
+export function Card({
+  activate = false,
+  onPress,
+  children,
+  extraStyle,
+  accessibilityLabel,
+  touchOnly = false,
+  testID,
+}: CardProps) {
   const theme = useAppTheme();
   const boxStyle = [
     styles.box,
@@ -31,9 +44,9 @@ export function Card({ activate = false, onPress, children, extraStyle, accessib
       style={boxStyle}
       activeOpacity={0.75}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: activate }}
+      {...(touchOnly
+        ? { accessible: false, focusable: false }
+        : { accessibilityRole: 'button' as const, accessibilityLabel })}
       testID={testID}
     >
       {children}

@@ -97,14 +97,14 @@ describe('CircleButton', () => {
     ['solid', undefined, 24],
     ['clear', 30, 30],
   ])('of size 48 and kind %s with icon size %p draws a %p px icon', (type, size, expected) => {
-    renderWithTheme(<CircleButton type={type} buttonSize={CIRCLE_BUTTON_SIZE.SMALL} icon={{ ...heart, size }} />);
+    renderWithTheme(<CircleButton type={type} buttonSize={CIRCLE_BUTTON_SIZE.SMALL} icon={{ ...heart, size }} accessibilityLabel="좋아요" />);
     expect(screen.getByTestId('icon-heart')).toHaveStyle({ fontSize: expected });
-    expect(screen.getByRole('button', { name: 'heart' })).toHaveStyle({ width: 48, height: 48, borderRadius: 24 });
+    expect(screen.getByRole('button', { name: '좋아요' })).toHaveStyle({ width: 48, height: 48, borderRadius: 24 });
   });
 
   test("the caller's extraStyle adds to the circle without undoing it", () => {
-    renderWithTheme(<CircleButton icon={heart} extraStyle={{ containerStyle: { elevation: 5 } }} />);
-    let container = screen.getByRole('button', { name: 'heart' }).parent!;
+    renderWithTheme(<CircleButton icon={heart} accessibilityLabel="좋아요" extraStyle={{ containerStyle: { elevation: 5 } }} />);
+    let container = screen.getByRole('button', { name: '좋아요' }).parent!;
     while (typeof container.type !== 'string') container = container.parent!;
     expect(container).toHaveStyle({ elevation: 5, width: 64, height: 64, borderRadius: 32 });
   });
@@ -129,4 +129,18 @@ test('ToggleIconButton shows the icon for its state', () => {
 
 test('BUTTON_TYPE names the three kinds', () => {
   expect(BUTTON_TYPE).toEqual({ SOLID: 'solid', OUTLINE: 'outline', CLEAR: 'clear' });
+});
+
+describe('what a screen reader is told', () => {
+  test('an icon-only button is never named after its icon', () => {
+    renderWithTheme(<CircleButton icon={heart} />);
+    expect(screen.getByRole('button')).not.toHaveProp('accessibilityLabel', 'heart');
+    expect(screen.queryByRole('button', { name: 'heart' })).toBeNull();
+  });
+
+  test.each([true, false])('a toggled button (on: %p) is a toggle button that says whether it is on', on => {
+    renderWithTheme(<CircleButton icon={heart} accessibilityLabel="좋아요 3" toggled={on} />);
+    const like = screen.getByRole('togglebutton', { name: '좋아요 3' });
+    expect(like).toHaveProp('accessibilityState', expect.objectContaining({ checked: on }));
+  });
 });

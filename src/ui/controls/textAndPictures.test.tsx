@@ -101,14 +101,14 @@ describe('FallbackImage', () => {
 
     test('a 400 x 300 picture in a 200 px box gives a height of 150', async () => {
       jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(400, 300));
-      renderWithTheme(<FallbackImage autoHeight source={{ uri: 'https://example.com/a.png' }} />);
+      renderWithTheme(<FallbackImage autoHeight accessibilityLabel="그림" source={{ uri: 'https://example.com/a.png' }} />);
       await act(async () => layOut(200));
       expect(boxHeight()).toHaveStyle({ width: 200, height: 150 });
     });
 
     test('a failed size query gives 0.39 of the width', async () => {
       jest.spyOn(Image, 'getSize').mockImplementation((_uri, _ok, fail) => fail?.(new Error('no')));
-      renderWithTheme(<FallbackImage autoHeight source={{ uri: 'https://example.com/a.png' }} />);
+      renderWithTheme(<FallbackImage autoHeight accessibilityLabel="그림" source={{ uri: 'https://example.com/a.png' }} />);
       await act(async () => layOut(200));
       expect(boxHeight()).toHaveStyle({ height: 78 });
     });
@@ -118,14 +118,24 @@ describe('FallbackImage', () => {
       jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => {
         answers.push(ok);
       });
-      const { rerender } = renderWithTheme(<FallbackImage autoHeight source={{ uri: 'https://example.com/a.png' }} />);
+      const { rerender } = renderWithTheme(<FallbackImage autoHeight accessibilityLabel="그림" source={{ uri: 'https://example.com/a.png' }} />);
       await act(async () => layOut(200));
-      rerender(<FallbackImage autoHeight source={{ uri: 'https://example.com/b.png' }} />);
+      rerender(<FallbackImage autoHeight accessibilityLabel="그림" source={{ uri: 'https://example.com/b.png' }} />);
       const [, first, second] = answers;
       await act(async () => second?.(100, 100));
       await act(async () => first?.(400, 100));
       expect(boxHeight()).toHaveStyle({ height: 200 });
     });
+  });
+});
+
+describe('what a screen reader is told of a picture', () => {
+  test('a named picture is an image with its name; one without a name is left as decoration', () => {
+    renderWithTheme(<FallbackImage accessibilityLabel="한국어 1 표지" source={{ uri: 'https://example.com/a.png' }} />);
+    expect(screen.getByRole('image', { name: '한국어 1 표지' })).toBeOnTheScreen();
+    screen.unmount();
+    renderWithTheme(<FallbackImage source={{ uri: 'https://example.com/a.png' }} />);
+    expect(screen.queryByRole('image')).toBeNull();
   });
 });
 
@@ -141,7 +151,7 @@ describe('Avatar', () => {
     [40, true, { width: 40, height: 40, borderRadius: 20 }],
     ['small', false, { width: 24, height: 24, borderRadius: 0 }],
   ] as const)('of size %p (rounded %p) is %p', (size, rounded, expected) => {
-    renderWithTheme(<Avatar size={size} rounded={rounded} source={{ uri: 'https://example.com/me.png' }} />);
+    renderWithTheme(<Avatar size={size} rounded={rounded} accessibilityLabel="얼굴" source={{ uri: 'https://example.com/me.png' }} />);
     expect(side()).toHaveStyle(expected);
   });
 

@@ -25,7 +25,7 @@ export function ImageViewerModal({ ref }: { ref?: Ref<ModalHandle<ImageViewerOpt
         <View style={styles.content}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel="닫기"
             onPress={close}
             hitSlop={10}
             style={styles.close}

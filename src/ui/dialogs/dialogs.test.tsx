@@ -187,7 +187,7 @@ describe('ImageViewerModal', () => {
     expect(screen.getByTestId('icon-close')).toHaveStyle({ fontSize: 36, color: '#fff' });
     run(() => openModal({ modalType: MODAL_TYPE.IMAGE_VIEWER, modalOptions: { source: { uri: 'http://127.0.0.1/files/filename/b.png' } } }));
     expect(picture()).toEqual([{ uri: 'http://127.0.0.1/files/filename/b.png' }]);
-    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    fireEvent.press(screen.getByRole('button', { name: '닫기' }));
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 });

@@ -43,6 +43,7 @@ export function MediaControlBar({
             isActive={!isPaused}
             activeIcon={PAUSE_ICON}
             defaultIcon={PLAY_ICON}
+            accessibilityLabel={isPaused ? '재생' : '일시 정지'}
             disabled={disabled}
             onPress={togglePause}
           />

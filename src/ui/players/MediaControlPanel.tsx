@@ -69,6 +69,7 @@ export function MediaControlPanel({
           isActive={!isPaused}
           activeIcon={PAUSE_ICON}
           defaultIcon={PLAY_ICON}
+          accessibilityLabel={isPaused ? '재생' : '일시 정지'}
           extraStyle={{ containerStyle: RAISED }}
           onPress={togglePause}
         />
@@ -78,11 +79,13 @@ export function MediaControlPanel({
           type={BUTTON_TYPE.CLEAR}
           buttonSize={CIRCLE_BUTTON_SIZE.MINIMAL}
           icon={{ type: ICON_TYPE.FONT_AWESOME_5, name: 'volume-down' }}
+          accessibilityLabel="volume down"
           onPress={step(-1)}
         />
         <View style={styles.volumeBand}>
           <ThemedSlider
             accessibilityLabel="volume"
+            valueText={`${Math.round(volume * 100)}%`}
             value={volume}
             maximumValue={1}
             step={VOLUME_STEP}
@@ -95,6 +98,7 @@ export function MediaControlPanel({
           type={BUTTON_TYPE.CLEAR}
           buttonSize={CIRCLE_BUTTON_SIZE.MINIMAL}
           icon={{ type: ICON_TYPE.FONT_AWESOME_5, name: 'volume-up' }}
+          accessibilityLabel="volume up"
           onPress={step(1)}
         />
       </View>

@@ -37,6 +37,7 @@ function FullscreenButton({
         size: 32,
         color: CLR_WHITE,
       }}
+      accessibilityLabel={isFullscreen ? 'exit full screen' : 'full screen'}
       onPress={onPress}
     />
   );
@@ -91,6 +92,7 @@ export function MediaControls({
           size: 36,
           color: CLR_WHITE,
         }}
+        accessibilityLabel={isPaused ? '재생' : '일시 정지'}
         onPress={togglePause}
       />
     ),

@@ -1,4 +1,5 @@
 import React, { useCallback } from 'react';
+import { formatTime } from '../../core/common/helpers';
 import type { MediaStates, PlayerRef } from './mediaTypes';
 import { SLIDER_TRACK } from './playerStyles';
 import { ThemedSlider } from './ThemedSlider';
@@ -22,6 +23,7 @@ export function SeekSlider({ mediaStates, playerRef }: SeekSliderProps) {
   return (
     <ThemedSlider
       accessibilityLabel="seek"
+      valueText={`${formatTime(currTime)} / ${formatTime(mediaDuration)}`}
       value={currTime}
       maximumValue={mediaDuration}
       disabled={disabled}

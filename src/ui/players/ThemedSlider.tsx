@@ -26,6 +26,8 @@ export type ThemedSliderProps = {
   disabled?: boolean;
   extraStyle?: DeepPartial<SliderLook> | null;
   accessibilityLabel?: string;
+  /** The value as a listener hears it ("0:12 / 1:30"); the bare number when missing. */
+  valueText?: string;
 };
 
 const computeLook = styleWithExtraStyle(
@@ -64,6 +66,7 @@ export function ThemedSlider({
   disabled = false,
   extraStyle,
   accessibilityLabel,
+  valueText,
 }: ThemedSliderProps) {
   const theme = useAppTheme();
   const look = computeLook({ theme, disabled, extraStyle });
@@ -83,6 +86,7 @@ export function ThemedSlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 0, max: maximumValue, now: value, text: valueText }}
       style={[styles.slider, { height: look.thumbTouchSize.height }]}
       minimumValue={0}
       maximumValue={maximumValue}

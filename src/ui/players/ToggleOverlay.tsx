@@ -16,9 +16,11 @@ export function ToggleOverlay({ onToggle, children }: ToggleOverlayProps) {
     onToggle?.(shown);
   }, [shown, onToggle]);
   return (
-    // Not one accessibility element: the buttons inside must stay reachable on their own.
+    // Not one accessibility element: the buttons inside must stay reachable on their own. Nor a Tab stop:
+    // the keyboard reaches those buttons directly.
     <TouchableWithoutFeedback
       accessible={false}
+      focusable={false}
       testID="video-overlay"
       onPress={() => setShown(value => !value)}
     >

@@ -37,7 +37,7 @@ describe('the inline video player through the life of its media', () => {
     expect(
       screen.getByRole('progressbar', { name: 'loading' }),
     ).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'play' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '재생' })).toBeNull();
     expect(seekSlider()).toBeDisabled();
     expect(thumbColour(seekSlider())).toBe('transparent');
 
@@ -49,9 +49,9 @@ describe('the inline video player through the life of its media', () => {
     // Loading alone never starts playback.
     expect(videoView().props.paused).toBe(true);
 
-    fireEvent.press(button('play'));
+    fireEvent.press(button('재생'));
     expect(videoView().props.paused).toBe(false);
-    expect(button('pause')).toBeOnTheScreen();
+    expect(button('일시 정지')).toBeOnTheScreen();
 
     mediaEvent('progress', { currentTime: 3.2 });
     expect(seekSlider().props.value).toBe(3.2);
@@ -80,7 +80,7 @@ describe('the inline video player through the life of its media', () => {
     expect(__seek).toHaveBeenLastCalledWith(0);
     // The platform slider is handed no value for 0.
     expect(seekSlider().props.value ?? 0).toBe(0);
-    expect(button('play')).toBeOnTheScreen();
+    expect(button('재생')).toBeOnTheScreen();
   });
 
   test('an error shows the warning in place of the spinner, even while still buffering', () => {
@@ -88,7 +88,7 @@ describe('the inline video player through the life of its media', () => {
     mediaEvent('error', { error: { errorString: 'bad source' } });
     expect(screen.getByText(VIDEO_ERROR_TEXT)).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'play' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '재생' })).toBeNull();
     expect(seekSlider()).toBeDisabled();
   });
 
@@ -101,13 +101,13 @@ describe('the inline video player through the life of its media', () => {
     });
 
     fireEvent.press(screen.getByTestId('video-overlay'));
-    expect(screen.queryByRole('button', { name: 'play' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'fullscreen' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '재생' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'full screen' })).toBeNull();
     expect(seekSlider()).toBeDisabled();
     expect(thumbColour(seekSlider())).toBe('transparent');
 
     fireEvent.press(screen.getByTestId('video-overlay'));
-    expect(button('play')).toBeOnTheScreen();
+    expect(button('재생')).toBeOnTheScreen();
     expect(seekSlider()).toBeEnabled();
   });
 
@@ -131,10 +131,10 @@ describe('full screen', () => {
   test('moves the media into a full-screen view and back, and resumes the position in the new view', () => {
     renderWithTheme(<VideoPlayer source={SOURCE} />);
     loadMedia(20);
-    fireEvent.press(button('play'));
+    fireEvent.press(button('재생'));
     mediaEvent('progress', { currentTime: 5 });
 
-    fireEvent.press(button('fullscreen'));
+    fireEvent.press(button('full screen'));
     expect(screen.getByTestId('video-fullscreen')).toBeOnTheScreen();
     expect(screen.queryByTestId('video-player')).toBeNull();
     expect(allVideoViews()).toHaveLength(1);
@@ -146,7 +146,7 @@ describe('full screen', () => {
     expect(__seek).toHaveBeenLastCalledWith(5);
     expect(seekSlider().props.value).toBe(5);
 
-    fireEvent.press(button('fullscreen-exit'));
+    fireEvent.press(button('exit full screen'));
     expect(screen.getByTestId('video-player')).toBeOnTheScreen();
     expect(screen.queryByTestId('video-fullscreen')).toBeNull();
   });
@@ -163,21 +163,21 @@ describe('full screen', () => {
   ])('the way out stays over %s', (_case, happen, text) => {
     renderWithTheme(<VideoPlayer source={SOURCE} />);
     loadMedia(20);
-    fireEvent.press(button('fullscreen'));
+    fireEvent.press(button('full screen'));
     happen();
     if (text) expect(screen.getByText(text)).toBeOnTheScreen();
     else
       expect(
         screen.getByRole('progressbar', { name: 'loading' }),
       ).toBeOnTheScreen();
-    fireEvent.press(button('fullscreen-exit'));
+    fireEvent.press(button('exit full screen'));
     expect(screen.getByTestId('video-player')).toBeOnTheScreen();
   });
 
   test("the system's back action leaves full screen", () => {
     renderWithTheme(<VideoPlayer source={SOURCE} />);
     loadMedia(20);
-    fireEvent.press(button('fullscreen'));
+    fireEvent.press(button('full screen'));
     act(() =>
       screen.getByTestId('video-fullscreen-modal').props.onRequestClose(),
     );
@@ -193,7 +193,7 @@ test('losing focus pauses the video; focus coming back does not resume it', asyn
   );
   await waitFor(() => expect(videoView()).toBeOnTheScreen());
   loadMedia(10);
-  fireEvent.press(button('play'));
+  fireEvent.press(button('재생'));
   expect(videoView().props.paused).toBe(false);
 
   act(() => navRef.navigate('other'));
@@ -206,5 +206,5 @@ test('losing focus pauses the video; focus coming back does not resume it', asyn
   act(() => navRef.goBack());
   await waitFor(() => expect(screen.queryByText('다른 화면')).toBeNull());
   expect(videoView().props.paused).toBe(true);
-  expect(button('play')).toBeOnTheScreen();
+  expect(button('재생')).toBeOnTheScreen();
 });

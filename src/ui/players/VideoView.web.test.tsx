@@ -91,7 +91,7 @@ test("the element's load and error events reach the controls", () => {
     value: 4.008,
   });
   act(() => video().dispatchEvent(new Event('durationchange')));
-  expect(host.querySelector('[aria-label="play"]')).not.toBeNull();
+  expect(host.querySelector('[aria-label="재생"]')).not.toBeNull();
 
   Object.defineProperty(video(), 'error', {
     configurable: true,

@@ -45,11 +45,11 @@ describe('the audio player', () => {
     );
     expect(seekSlider()).toBeEnabled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'play' }));
+    fireEvent.press(screen.getByRole('button', { name: '재생' }));
     expect(videoView().props.paused).toBe(false);
-    expect(screen.getByRole('button', { name: 'pause' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '일시 정지' })).toBeOnTheScreen();
     // An audio-only player has no full screen to go to.
-    expect(screen.queryByRole('button', { name: 'fullscreen' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'full screen' })).toBeNull();
 
     slideTo(seekSlider(), 120.25);
     expect(videoSeek).toHaveBeenLastCalledWith(120.25);
@@ -62,7 +62,7 @@ describe('the audio player', () => {
     renderWithTheme(<AudioPlayer source={SOUND} />);
     mediaEvent('error', { error: { errorString: 'unsupported' } });
     expect(screen.queryByLabelText('loading')).toBeNull();
-    expect(screen.getByRole('button', { name: 'play' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '재생' })).toBeDisabled();
     // The bar shows no error text of its own.
     expect(screen.queryByText(/play a video/)).toBeNull();
   });
@@ -97,7 +97,7 @@ describe('the media control panel', () => {
     const handlers = renderPanel();
     expect(screen.getByText('00:01:05')).toBeOnTheScreen();
     expect(screen.getByText('00:03:20')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'play' }));
+    fireEvent.press(screen.getByRole('button', { name: '재생' }));
     expect(handlers.handlePauseToggle).toHaveBeenCalledTimes(1);
     slideTo(seekSlider(), 30.5);
     expect(handlers.handleSeekSlidingStart).toHaveBeenCalledWith(30.5);
@@ -105,10 +105,10 @@ describe('the media control panel', () => {
   });
 
   test.each([
-    ['volume-up at 1', 1, 'volume-up', null],
-    ['volume-down at 0', 0, 'volume-down', null],
-    ['volume-down at 1', 1, 'volume-down', 0.95],
-    ['volume-up at 0', 0, 'volume-up', 0.05],
+    ['volume-up at 1', 1, 'volume up', null],
+    ['volume-down at 0', 0, 'volume down', null],
+    ['volume-down at 1', 1, 'volume down', 0.95],
+    ['volume-up at 0', 0, 'volume up', 0.05],
   ])('%s', (_case, volume, button, expected) => {
     const handlers = renderPanel(volume);
     fireEvent.press(screen.getByRole('button', { name: button }));
@@ -174,8 +174,8 @@ test('the panel drives a real player: presses on the volume buttons reach the vi
   renderWithTheme(<Player />);
   loadMedia(3);
   for (let i = 0; i < 3; i += 1)
-    fireEvent.press(screen.getByRole('button', { name: 'volume-down' }));
+    fireEvent.press(screen.getByRole('button', { name: 'volume down' }));
   expect(videoView().props.volume).toBe(0.85);
-  fireEvent.press(screen.getByRole('button', { name: 'play' }));
+  fireEvent.press(screen.getByRole('button', { name: '재생' }));
   expect(videoView().props.paused).toBe(false);
 });

@@ -75,13 +75,13 @@ const openPlayer = async (params: ModalVideoPlayerParams) => {
   await waitFor(() => expect(navRef.isReady()).toBe(true));
   act(() => navRef.navigate(MODAL_VIDEO_PLAYER_SCREEN, params));
   await waitFor(() =>
-    expect(screen.getByRole('button', { name: 'close-a' })).toBeOnTheScreen(),
+    expect(screen.getByRole('button', { name: 'close' })).toBeOnTheScreen(),
   );
 };
 
 const title = () => screen.getByRole('header');
-const prev = () => screen.getByRole('button', { name: 'chevron-left' });
-const next = () => screen.getByRole('button', { name: 'chevron-right' });
+const prev = () => screen.getByRole('button', { name: 'previous video' });
+const next = () => screen.getByRole('button', { name: 'next video' });
 
 test('its descriptor registers the route without a header', () => {
   expect(modalVideoPlayerScreen).toMatchObject({
@@ -109,7 +109,7 @@ test('steps through every entry of the list, whatever its kind, and shows no err
   expect(prev()).toBeDisabled();
   expect(next()).toBeEnabled();
   loadMedia(4);
-  fireEvent.press(screen.getByRole('button', { name: 'play' }));
+  fireEvent.press(screen.getByRole('button', { name: '재생' }));
 
   fireEvent.press(next());
   expect(title()).toHaveTextContent('발음 듣기');
@@ -149,7 +149,7 @@ test('the title shows a name without its bidirectional and control characters', 
 test('a tap on the video hides the step buttons; another shows them', async () => {
   await openPlayer({ videoList: [VIDEO, SOUND] });
   fireEvent.press(screen.getByTestId('video-overlay'));
-  expect(screen.queryByRole('button', { name: 'chevron-right' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'next video' })).toBeNull();
   fireEvent.press(screen.getByTestId('video-overlay'));
   expect(next()).toBeOnTheScreen();
 });
@@ -164,9 +164,9 @@ test.each([
     await openPlayer(params);
     expect(screen.queryByRole('header')).toBeNull();
     expect(allVideoViews()).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'play' }));
-    fireEvent.press(screen.getByRole('button', { name: 'volume-down' }));
-    fireEvent.press(screen.getByRole('button', { name: 'close-a' }));
+    fireEvent.press(screen.getByRole('button', { name: '재생' }));
+    fireEvent.press(screen.getByRole('button', { name: 'volume down' }));
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
     await waitFor(() =>
       expect(screen.getByText('처음 화면')).toBeOnTheScreen(),
     );
@@ -195,14 +195,14 @@ describe('leaving stops playback at once, before the closing transition ends', (
       </ThemeWrapper>,
     );
     loadMedia(4);
-    fireEvent.press(screen.getByRole('button', { name: 'play' }));
+    fireEvent.press(screen.getByRole('button', { name: '재생' }));
     expect(videoView().props.paused).toBe(false);
     return { navigation, listeners };
   };
 
   test('by the close button', () => {
     const { navigation } = renderHeld();
-    fireEvent.press(screen.getByRole('button', { name: 'close-a' }));
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(allVideoViews()).toHaveLength(0);
     expect(screen.queryByRole('header')).toBeNull();
@@ -217,7 +217,7 @@ describe('leaving stops playback at once, before the closing transition ends', (
 
 test('closing in a real stack goes back to the screen below', async () => {
   await openPlayer({ videoList: [VIDEO] });
-  fireEvent.press(screen.getByRole('button', { name: 'close-a' }));
+  fireEvent.press(screen.getByRole('button', { name: 'close' }));
   await waitFor(() => expect(screen.getByText('처음 화면')).toBeOnTheScreen());
   expect(navRef.getCurrentRoute()?.name).toBe('home');
 });

@@ -8,6 +8,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MODAL_VIDEO_PLAYER_SCREEN } from '../../core/navigation/routeNames';
 import { makeDescriptor } from '../../core/navigation/screenDescriptor';
+import { useEscapeKey } from '../../core/common/keyboard/useEscapeKey';
 import {
   makeFileUrl,
   type FileRecord,
@@ -40,8 +41,14 @@ export type ModalVideoPlayerScreenProps = {
 const titleOf = (file: FileRecord): string =>
   cleanShownName(file.fileName || file.fileRealName || '');
 
-const stepButton = (name: 'chevron-left' | 'chevron-right', disabled: boolean, onPress: () => void) => (
+const stepButton = (
+  name: 'chevron-left' | 'chevron-right',
+  label: string,
+  disabled: boolean,
+  onPress: () => void,
+) => (
   <CircleButton
+    accessibilityLabel={label}
     type={BUTTON_TYPE.CLEAR}
     buttonSize={CIRCLE_BUTTON_SIZE.SMALL}
     icon={{ type: ICON_TYPE.FONT_AWESOME_5, name, color: CLR_WHITE }}
@@ -79,6 +86,7 @@ export function ModalVideoPlayerScreen({ route }: ModalVideoPlayerScreenProps) {
     if (navigation.canGoBack()) navigation.goBack();
     stopPlayback();
   };
+  useEscapeKey(close);
 
   const last = videoList.length - 1;
   return (
@@ -95,10 +103,10 @@ export function ModalVideoPlayerScreen({ route }: ModalVideoPlayerScreenProps) {
           />
           <ToggleOverlay>
             <View style={styles.dim}>
-              {stepButton('chevron-left', idx <= 0, () =>
+              {stepButton('chevron-left', 'previous video', idx <= 0, () =>
                 setIdx(i => (i > 0 ? i - 1 : i)),
               )}
-              {stepButton('chevron-right', idx >= last, () =>
+              {stepButton('chevron-right', 'next video', idx >= last, () =>
                 setIdx(i => (i < last ? i + 1 : i)),
               )}
             </View>
@@ -113,6 +121,7 @@ export function ModalVideoPlayerScreen({ route }: ModalVideoPlayerScreenProps) {
           <CircleButton
             buttonSize={CIRCLE_BUTTON_SIZE.LARGE}
             icon={{ type: ICON_TYPE.FONTISTO, name: 'close-a' }}
+            accessibilityLabel="close"
             extraStyle={{ containerStyle: RAISED }}
             onPress={close}
           />

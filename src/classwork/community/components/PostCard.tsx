@@ -152,6 +152,8 @@ function PostCardView({
 
   const likeInfo = data.postLikeInfo;
   const liked = likeInfo?.likedPost === true;
+  const likeCount = likeInfo?.likeCount ?? 0;
+  const replyCount = data.replyCount ?? 0;
   const countStyle = { titleStyle: styles.count };
   return (
     <Card extraStyle={{ containerStyle: styles.card }}>
@@ -159,6 +161,7 @@ function PostCardView({
         <AvatarWithLabel
           size={SIZE_TYPE.MEDIUM}
           source={writerSource}
+          accessibilityLabel={data.writer?.nickname ? `${data.writer.nickname} 프로필 사진` : undefined}
           label={<WriterLabel nickname={data.writer?.nickname} createdDate={data.createdDate} />}
         />
         <PopupMenuButton
@@ -178,19 +181,24 @@ function PostCardView({
         <CommonButton
           type={BUTTON_TYPE.CLEAR}
           icon={{ type: ICON_TYPE.FONT_AWESOME, name: liked ? 'heart' : 'heart-o' }}
-          title={String(likeInfo?.likeCount ?? 0)}
-          accessibilityLabel="like"
-          accessibilityState={{ selected: liked }}
+          title={String(likeCount)}
+          accessibilityLabel={`좋아요 ${likeCount}`}
+          toggled={liked}
           extraStyle={countStyle}
           onPress={onFavorite(postSeq, index)}
         />
-        <CommonButton
-          type={BUTTON_TYPE.CLEAR}
-          icon={{ type: ICON_TYPE.FONT_AWESOME, name: 'comments', color: '#B7B7B7' }}
-          title={String(data.replyCount ?? 0)}
-          accessibilityLabel="replies"
-          extraStyle={countStyle}
-        />
+        {/* The reply count only tells: the Comment button opens the replies. */}
+        <View
+          style={styles.replyCount}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`댓글 ${replyCount}`}
+        >
+          <View style={styles.replyIcon}>
+            <AppIcon type={ICON_TYPE.FONT_AWESOME} name="comments" color="#B7B7B7" />
+          </View>
+          <AppText extraStyle={{ style: { ...styles.count, color: colors.primary } }}>{String(replyCount)}</AppText>
+        </View>
         <AttachmentFileMenu data={listOf(documents)} />
         <View style={styles.spacer} />
         <CommonButton
@@ -238,6 +246,8 @@ const styles = StyleSheet.create({
     paddingTop: 4,
   },
   count: { fontSize: 14, fontWeight: 'bold' },
+  replyCount: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  replyIcon: { marginHorizontal: 5 },
   spacer: { flex: 1 },
   toggleTitle: { fontSize: 14, fontWeight: 'normal' },
   composerRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },

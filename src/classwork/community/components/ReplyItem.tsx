@@ -58,6 +58,7 @@ export function ReplyItem({
         <AvatarWithLabel
           size={SIZE_TYPE.SMALL}
           source={avatarSource}
+          accessibilityLabel={data.writer?.nickname ? `${data.writer.nickname} 프로필 사진` : undefined}
           label={<WriterLabel nickname={data.writer?.nickname} createdDate={data.createdDate} />}
         />
         <AttachmentFileMenu data={data.replyFileList} />

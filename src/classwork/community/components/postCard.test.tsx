@@ -111,14 +111,14 @@ test('the writer, the date and the text; a date text that is no date leaves the 
 
 test('the heart shows the stored like and its press runs the like handler', async () => {
   const { pressed } = await renderCard(makePost(7, '글', { postLikeInfo: { likeCount: 3, likedPost: true } }));
-  const heart = screen.getByRole('button', { name: 'like' });
-  expect(heart).toBeSelected();
+  const heart = screen.getByRole('togglebutton', { name: '좋아요 3' });
+  expect(heart).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
   expect(within(heart).getByText('3')).toBeOnTheScreen();
   fireEvent.press(heart);
   expect(pressed).toEqual(['favorite 7 4']);
-  // The reply count is only shown.
-  fireEvent.press(screen.getByRole('button', { name: 'replies' }));
-  expect(pressed).toEqual(['favorite 7 4']);
+  // The reply count is only told, not a button: the Comment button opens the replies.
+  expect(screen.getByLabelText('댓글 0')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /댓글/ })).toBeNull();
 });
 
 test('a blocked post shows only its notice, also when the learner wrote it', async () => {
@@ -172,7 +172,7 @@ describe('files', () => {
       modalType: 'imageViewer',
       modalOptions: { source: { uri: `${BASE_URI}/files/filename/upload-1.png` } },
     });
-    expect(screen.getByRole('button', { name: 'close' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '닫기' })).toBeOnTheScreen();
     openModal.mockRestore();
   });
 

@@ -284,6 +284,7 @@ export function CommunityScreen({ navigation }: Props) {
           type={BUTTON_TYPE.SOLID}
           buttonSize={CIRCLE_BUTTON_SIZE.LARGE}
           icon={{ type: ICON_TYPE.MATERIAL_COMMUNITY, name: 'pencil-outline', size: 48 }}
+          accessibilityLabel="글쓰기"
           onPress={() => navigation.navigate(COMMUNITY_EDITOR_SCREEN, { classIdx })}
         />
       </View>

@@ -72,7 +72,7 @@ const posted = (sent: SentRequest[], method: string) => sent.filter(r => r.metho
 const openNewPost = async () => {
   const utils = await renderCommunityTab();
   await waitFor(() => expect(screen.getByText('제 글이에요')).toBeOnTheScreen());
-  fireEvent.press(screen.getByRole('button', { name: 'pencil-outline' }));
+  fireEvent.press(screen.getByRole('button', { name: '글쓰기' }));
   await waitFor(() => expect(topRoute(utils.navRef)).toBe(COMMUNITY_EDITOR_SCREEN));
   return utils;
 };

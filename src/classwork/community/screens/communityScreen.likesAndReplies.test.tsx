@@ -34,25 +34,28 @@ test('a like goes to the server and the heart follows the stored answer', async 
   await renderCommunityTab();
   await firstLoad();
   const card = cardOf('111번 글: 안녕하세요');
-  const heart = card.getByRole('button', { name: 'like' });
+  const heart = card.getByRole('togglebutton', { name: /^좋아요 \d+$/ });
   expect(within(heart).getByText('0')).toBeOnTheScreen();
 
   fireEvent.press(heart);
   await waitFor(() =>
     expect(
-      within(card.getByRole('button', { name: 'like' })).getByText('1'),
+      within(card.getByRole('togglebutton', { name: /^좋아요 \d+$/ })).getByText('1'),
     ).toBeOnTheScreen(),
   );
-  expect(card.getByRole('button', { name: 'like' })).toBeSelected();
+  expect(card.getByRole('togglebutton', { name: '좋아요 1' })).toHaveProp(
+    'accessibilityState',
+    expect.objectContaining({ checked: true }),
+  );
   expect(board.posts[31]![1]!.postLikeInfo).toEqual({
     likeCount: 1,
     likedPost: true,
   });
 
-  fireEvent.press(card.getByRole('button', { name: 'like' }));
+  fireEvent.press(card.getByRole('togglebutton', { name: /^좋아요 \d+$/ }));
   await waitFor(() =>
     expect(
-      within(card.getByRole('button', { name: 'like' })).getByText('0'),
+      within(card.getByRole('togglebutton', { name: /^좋아요 \d+$/ })).getByText('0'),
     ).toBeOnTheScreen(),
   );
   expect(
@@ -100,9 +103,7 @@ test('replies open with their fetch, a reply goes out as typed with its files, a
   ).toEqual(['GET', 'POST', 'GET']);
   // The board itself is not reloaded for a reply.
   expect(boardGets(sent)).toHaveLength(1);
-  expect(
-    within(card.getByRole('button', { name: 'replies' })).getByText('1'),
-  ).toBeOnTheScreen();
+  expect(card.getByLabelText('댓글 1')).toBeOnTheScreen();
 
   // Closing the replies drops them from view; the composer goes too.
   fireEvent.press(card.getByRole('button', { name: 'Comment' }));

@@ -142,8 +142,8 @@ test('the pencil opens the editor for a new post of the shown class', async () =
   serveBoard({ posts: { 31: CLASS_31 } });
   const { navRef } = await renderCommunityTab();
   await firstLoad();
-  fireEvent.press(screen.getByRole('button', { name: 'right' }));
-  fireEvent.press(screen.getByRole('button', { name: 'pencil-outline' }));
+  fireEvent.press(screen.getByRole('button', { name: '다음 반' }));
+  fireEvent.press(screen.getByRole('button', { name: '글쓰기' }));
   await waitFor(() => expect(topRoute(navRef)).toBe(COMMUNITY_EDITOR_SCREEN));
   expect(navRef.getCurrentRoute()?.params).toEqual({ classIdx: 1 });
 });

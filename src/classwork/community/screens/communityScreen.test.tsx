@@ -77,8 +77,8 @@ test('without classes the title is empty, no arrows show, nothing is asked and t
     expect(screen.getByText('There are no posts.')).toBeOnTheScreen(),
   );
   expect(boardGets(sent)).toEqual([]);
-  expect(screen.queryByRole('button', { name: 'left' })).toBeNull();
-  expect(screen.queryByRole('button', { name: 'right' })).toBeNull();
+  expect(screen.queryByRole('button', { name: '이전 반' })).toBeNull();
+  expect(screen.queryByRole('button', { name: '다음 반' })).toBeNull();
 });
 
 test('the arrows move between the classes and the title follows; a class never loaded shows no posts', async () => {
@@ -90,13 +90,13 @@ test('the arrows move between the classes and the title follows; a class never l
   });
   await renderCommunityTab();
   await firstLoad();
-  expect(screen.queryByRole('button', { name: 'left' })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'right' }));
+  expect(screen.queryByRole('button', { name: '이전 반' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '다음 반' }));
   expect(screen.getByText('초급 2반')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'right' })).toBeNull();
+  expect(screen.queryByRole('button', { name: '다음 반' })).toBeNull();
   expect(screen.queryByText('112번 글: 안녕하세요')).toBeNull();
   expect(screen.getByText('There are no posts.')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'left' }));
+  fireEvent.press(screen.getByRole('button', { name: '이전 반' }));
   expect(screen.getByText('초급 1반')).toBeOnTheScreen();
   expect(screen.getByText('112번 글: 안녕하세요')).toBeOnTheScreen();
 });

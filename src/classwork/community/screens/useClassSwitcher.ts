@@ -29,6 +29,7 @@ export const useClassSwitcher = (initialIdx: number): number => {
         classIdx > 0
           ? headerIconButton({
               iconName: 'left',
+              accessibilityLabel: '이전 반',
               onPress: () => setClassIdx(idx => (idx - 1 < 0 ? idx : idx - 1)),
             })
           : nothing,
@@ -36,6 +37,7 @@ export const useClassSwitcher = (initialIdx: number): number => {
         classIdx < count - 1
           ? headerIconButton({
               iconName: 'right',
+              accessibilityLabel: '다음 반',
               onPress: () =>
                 setClassIdx(idx =>
                   idx + 1 >= countRef.current ? idx : idx + 1,

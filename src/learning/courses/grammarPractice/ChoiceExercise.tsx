@@ -34,7 +34,7 @@ export function ChoiceExercise({ data }: { data: Exercise }) {
               <CommonButton
                 key={choice.exerciseChoiceSeq}
                 title={text}
-                accessibilityState={{ selected: active }}
+                toggled={active}
                 primaryColor={active ? colors.primary : INACTIVE_CHIP}
                 titleColor={active ? colors.buttonFont : colors.brightness60}
                 extraStyle={CHIP_STYLE}

@@ -63,6 +63,12 @@ const EXERCISES: Exercise[] = [
 const THICK = { height: 5 };
 const dividers = () => screen.queryAllByTestId('section-divider');
 
+/** The chips that tell a screen reader they are on. */
+const pressedChips = () =>
+  screen
+    .getAllByRole('togglebutton')
+    .filter(chip => chip.props.accessibilityState?.checked === true);
+
 describe('the grammar practice course', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -130,14 +136,17 @@ describe('the grammar practice course', () => {
       });
       // The sentence keeps its blank either way.
       expect(screen.getByTestId('hidden-keyword')).toBeOnTheScreen();
-      const chip = screen.getByRole('button', { name: text });
-      expect(chip).not.toBeSelected();
+      const chip = screen.getByRole('togglebutton', { name: text });
+      expect(chip).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
       fireEvent.press(chip);
       afterZoom();
       expect(screen.getByText(title)).toBeOnTheScreen();
       expect(screen.getByTestId(icon)).toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: text })).toBeSelected();
-      expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+      expect(screen.getByRole('togglebutton', { name: text })).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ checked: true }),
+      );
+      expect(pressedChips()).toHaveLength(1);
       expect(screen.getByTestId('hidden-keyword')).toBeOnTheScreen();
     },
   );
@@ -148,16 +157,16 @@ describe('the grammar practice course', () => {
     });
     expect(
       screen
-        .getAllByRole('button')
+        .getAllByRole('togglebutton')
         .map(b => within(b).getByText(/요/).props.children),
     ).toEqual(['예요', '이에요', '예요']);
-    fireEvent.press(screen.getAllByRole('button', { name: '예요' })[1]!);
+    fireEvent.press(screen.getAllByRole('togglebutton', { name: '예요' })[1]!);
     afterZoom();
-    const active = screen.getAllByRole('button', { selected: true });
+    const active = pressedChips();
     expect(active).toHaveLength(2);
     expect(within(active[0]!).getByText('예요')).toHaveStyle({ color: '#fff' });
     expect(
-      within(screen.getByRole('button', { name: '이에요' })).getByText(
+      within(screen.getByRole('togglebutton', { name: '이에요' })).getByText(
         '이에요',
       ),
     ).toHaveStyle({ color: '#999' });

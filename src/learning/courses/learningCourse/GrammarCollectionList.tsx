@@ -72,6 +72,7 @@ export function GrammarCollectionList({ data }: GrammarCollectionListProps) {
                   type={BUTTON_TYPE.CLEAR}
                   buttonSize={24}
                   icon={INFO_ICON}
+                  accessibilityLabel={`${item.word} 그림 보기`}
                   onPress={() => showPicture(attachment)}
                 />
               ) : undefined

@@ -151,7 +151,7 @@ describe('the learning course screen', () => {
     expect(withExamples.getByTestId('section-divider')).toHaveStyle({
       height: 1,
     });
-    expect(withExamples.getByRole('button', { name: 'info' })).toBeTruthy();
+    expect(withExamples.getByRole('button', { name: / 그림 보기$/ })).toBeTruthy();
 
     // No picture, no examples: the title row alone.
     const bare = cardOf('-은/는');
@@ -161,7 +161,7 @@ describe('the learning course screen', () => {
 
   test('the info button opens the grammar picture in a dialog that closes', async () => {
     await mount({ grammarCollectionList: GRAMMAR });
-    fireEvent.press(screen.getByRole('button', { name: 'info' }));
+    fireEvent.press(screen.getByRole('button', { name: / 그림 보기$/ }));
     act(() => jest.advanceTimersByTime(ZOOM_DURATION_MS));
     const sources = screen
       .UNSAFE_getAllByType(Image)

@@ -74,7 +74,7 @@ const EVALUATION_STAND_IN: ScreenDescriptor = {
 };
 
 const dividers = () => screen.queryAllByTestId('section-divider');
-const micButtons = () => screen.queryAllByLabelText('practise speaking');
+const micButtons = () => screen.queryAllByLabelText(/ 말하기 연습$/);
 
 describe('the listen and speak course', () => {
   afterEach(() => jest.useRealTimers());
@@ -106,7 +106,7 @@ describe('the listen and speak course', () => {
     expect(lastWords).toEqual(SENTENCES.map(s => s.split(' ').pop()));
     expect(micButtons()).toHaveLength(3);
     // A sentence without a model sound has nothing to play.
-    expect(screen.getAllByLabelText('play')).toHaveLength(2);
+    expect(screen.getAllByLabelText(/ 듣기$/)).toHaveLength(2);
   });
 
   test.each<[string, Partial<LearningContentsState>]>([

@@ -17,6 +17,8 @@ export type ChoiceButtonProps = {
   /** The frame of a picture or sound choice, and the outline and title of a text choice. */
   primaryColor?: string;
   onPress?: () => void;
+  /** The choice's place counted from 1: the name of a picture or sound choice that has no text. */
+  position?: number;
   extraStyle?: NonNullable<CommonButtonProps['extraStyle']> | null;
 };
 
@@ -28,6 +30,7 @@ export function ChoiceButton({
   type = TEXT,
   primaryColor = '#000',
   onPress,
+  position,
   extraStyle,
 }: ChoiceButtonProps) {
   const uri = makeFileUrl(data?.attach?.filePath);
@@ -38,7 +41,10 @@ export function ChoiceButton({
         activeOpacity={0.5}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={text || type}
+        accessibilityLabel={
+          text ||
+          `${position ?? ''}번 ${type === IMAGE ? '그림' : '소리'} 보기`.trim()
+        }
         style={[
           styles.frame,
           { borderColor: primaryColor },
@@ -55,6 +61,7 @@ export function ChoiceButton({
           // Its own press plays or stops the sound; the rest of the frame answers.
           <AudioPlayButton
             type={BUTTON_TYPE.CLEAR}
+            accessibilityLabel={`${position ?? ''}번 소리 듣기`.trim()}
             source={uri ? { uri } : null}
             extraStyle={TRANSPARENT_BUTTON}
           />

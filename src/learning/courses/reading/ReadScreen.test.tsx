@@ -266,12 +266,12 @@ describe('the reading course', () => {
         },
       ],
     });
-    fireEvent.press(screen.getByRole('button', { name: CONTENTS_TYPE.IMAGE }));
+    fireEvent.press(screen.getByRole('button', { name: '2번 그림 보기' }));
     afterZoom();
     expect(screen.getByText(RIGHT_ANSWER_TITLE)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(2500));
     afterZoom();
-    fireEvent.press(screen.getByRole('button', { name: CONTENTS_TYPE.AUDIO }));
+    fireEvent.press(screen.getByRole('button', { name: '1번 소리 보기' }));
     afterZoom();
     expect(screen.getByText(WRONG_ANSWER_TITLE)).toBeOnTheScreen();
   });

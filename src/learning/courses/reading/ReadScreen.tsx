@@ -129,6 +129,7 @@ function QuizRow({ item }: { item: NumberedQuiz }) {
               attach: choice.quizChoiceAttach,
             }}
             type={choice.quizChoiceType}
+            position={position + 1}
             primaryColor={CHOICE_FRAME_COLOUR}
             extraStyle={textChoiceStyle}
             // The answer is the choice's place counted from 1; only a number can match.

@@ -63,7 +63,7 @@ const renderScreen = async () => {
       </NavigationContainer>
     </ThemeProvider>,
   );
-  await act(async () => fireEvent.press(screen.getByLabelText('practise speaking')));
+  await act(async () => fireEvent.press(screen.getByLabelText('안녕하세요 말하기 연습')));
   expect(navRef.getCurrentRoute()?.name).toBe(MODAL_EVALUATIONS_SCREEN);
   expect(navRef.getCurrentRoute()?.params).toEqual({
     source: 'http://stub/model.webm',
@@ -153,7 +153,7 @@ describe('ModalEvaluationsScreen', () => {
 
   test('the close button goes back', async () => {
     await renderScreen();
-    await act(async () => fireEvent.press(screen.getByLabelText('close')));
+    await act(async () => fireEvent.press(screen.getByLabelText('닫기')));
     expect(navRef.getCurrentRoute()?.name).toBe('home');
   });
 });

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { EMPTY_ARR, EMPTY_STR } from '../../../core/common/constants';
+import { useEscapeKey } from '../../../core/common/keyboard/useEscapeKey';
 import { BUTTON_TYPE, CIRCLE_BUTTON_SIZE, CircleButton, ICON_TYPE } from '../../../ui/controls';
 import { BubblesLoader } from '../../../ui/loaders/BubblesLoader';
 import { CLR_WHITE, useAppTheme } from '../../../ui/theme';
@@ -30,6 +31,10 @@ export function ModalEvaluationsScreen({ route }: Props) {
   const [loading, setLoading] = useState(false);
   const [message, setMessageState] = useState<EvaluationMessage>({ text: EMPTY_STR });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  useEscapeKey(close);
 
   // Every message with a text starts its own 2 s; when one runs out the bubble empties, whatever it shows.
   const setMessage = useCallback((next: EvaluationMessage) => {
@@ -53,8 +58,8 @@ export function ModalEvaluationsScreen({ route }: Props) {
             type={BUTTON_TYPE.CLEAR}
             buttonSize={CIRCLE_BUTTON_SIZE.SMALL}
             icon={{ type: ICON_TYPE.ANT_DESIGN, name: 'close', color: theme.colors.brightness77 }}
-            accessibilityLabel="close"
-            onPress={() => navigation.goBack()}
+            accessibilityLabel="닫기"
+            onPress={close}
           />
         </View>
         <PronunciationEvaluationPanel

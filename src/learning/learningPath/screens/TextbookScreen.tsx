@@ -67,6 +67,7 @@ function TextbookTile({
     >
       <FallbackImage
         source={{ uri: makeFileUrl(textbook.bookImage?.filePath) }}
+        accessibilityLabel={`${textbook.textbookName ?? ''} 표지`.trim()}
         resizeMode="cover"
         style={styles.cover}
         extraStyle={{ containerStyle: styles.cover }}

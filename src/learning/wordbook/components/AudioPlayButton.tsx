@@ -56,9 +56,11 @@ export function AudioPlayButton({
       <View style={styles.hidden}>{player}</View>
       {!mediaStates.isError && (
         <ToggleIconButton
-          accessibilityLabel={mediaStates.isPaused ? 'play' : 'stop'}
+          accessibilityLabel={mediaStates.isPaused ? '재생' : '정지'}
           {...buttonProps}
           isActive={!mediaStates.isPaused}
+          // A caller's fixed name ("… 듣기") keeps the playing state told as the button pressed.
+          toggled={buttonProps.accessibilityLabel ? !mediaStates.isPaused : undefined}
           activeIcon={pauseIcon}
           defaultIcon={playIcon}
           loading={mediaStates.isBuffer}

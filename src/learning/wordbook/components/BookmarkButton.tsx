@@ -32,8 +32,8 @@ export function BookmarkButton({
   const [bookmarked, toggle] = useBookmark(wordSeq, refetch);
   return (
     <ToggleIconButton
-      accessibilityLabel="bookmark"
-      accessibilityState={{ checked: bookmarked }}
+      accessibilityLabel="단어장에 담기"
+      toggled={bookmarked}
       {...props}
       type={BUTTON_TYPE.CLEAR}
       isActive={bookmarked}

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { EMPTY_ARR } from '../../../core/common/constants';
 import {
   AppText,
@@ -39,6 +39,7 @@ export function WordCardDeck({
   const count = words.length;
   const [position, setPosition] = useState(0);
   const [showEnglish, setShowEnglish] = useState(false);
+  const flip = () => setShowEnglish(shown => !shown);
   const { width, handleLayout } = useLayout();
   const current = words[position];
 
@@ -88,11 +89,12 @@ export function WordCardDeck({
             onPress={() => setPosition(p => previousPosition(p, count))}
           />
         </Card>
+        {/* A tap anywhere on the card flips it; the keyboard and screen readers flip it by its word, so
+            the bookmark and the practice buttons are never inside another button. */}
         <Card
-          accessibilityLabel={
-            showEnglish ? 'show the word' : 'show the English'
-          }
-          onPress={() => setShowEnglish(shown => !shown)}
+          touchOnly
+          testID="current-word-card"
+          onPress={flip}
           extraStyle={{
             containerStyle: [styles.card, styles.current, cardSize],
           }}
@@ -101,9 +103,17 @@ export function WordCardDeck({
             wordSeq={current.wordSeq}
             extraStyle={bookmarkStyle}
           />
-          <AppText extraStyle={{ style: styles.word }}>
-            {showEnglish ? current.wordEng ?? '' : current.word}
-          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              showEnglish ? 'show the word' : 'show the English'
+            }
+            onPress={flip}
+          >
+            <AppText extraStyle={{ style: styles.word }}>
+              {showEnglish ? current.wordEng ?? '' : current.word}
+            </AppText>
+          </Pressable>
           <WordCardPractice
             data={{
               word: current.word,

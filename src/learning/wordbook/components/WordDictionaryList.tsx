@@ -26,7 +26,7 @@ function WordTitle({ word }: { word: Voca }) {
       <BookmarkButton
         wordSeq={word.wordSeq}
         buttonSize={CIRCLE_BUTTON_SIZE.SMALL}
-        accessibilityLabel={`bookmark ${word.word}`}
+        accessibilityLabel={`${word.word} 단어장에 담기`}
       />
       <AppText
         smallContents

@@ -32,7 +32,7 @@ const renderButton = async (wordSeq: number | undefined, marked: number[]) => {
   return store;
 };
 
-const button = () => screen.getByLabelText('bookmark');
+const button = () => screen.getByLabelText('단어장에 담기');
 
 test('an unmarked word is added, and the mark comes only with the word book fetched after it', async () => {
   const fetched = gate();

@@ -160,7 +160,7 @@ describe('moving through the deck', () => {
 test('the cards have no size before the deck is laid out, then 0.68 of its width and 1.5 times as tall', async () => {
   await renderDeck([BOOK, WATER]);
   const cardStyle = () =>
-    StyleSheet.flatten(screen.getByLabelText('show the English').props.style);
+    StyleSheet.flatten(screen.getByTestId('current-word-card').props.style);
   expect(cardStyle()).toMatchObject({ width: 0, height: 0 });
   await act(async () => {
     fireEvent(screen.getByTestId('word-card-deck'), 'layout', {

@@ -1,9 +1,4 @@
-import {
-  act,
-  fireEvent,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import {
   api,
@@ -184,7 +179,7 @@ test('the bookmark button removes and adds a word and fetches the word book agai
 
   // The bookmark lies beside the card's header, a button of its own.
   await findHeaderOf('가족');
-  const family = screen.getByRole('button', { name: 'bookmark 가족' });
+  const family = screen.getByRole('button', { name: '가족 단어장에 담기' });
   expect(family.props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(family);
   await waitFor(() =>
@@ -200,7 +195,7 @@ test('the bookmark button removes and adds a word and fetches the word book agai
   expect(wordBookFetches(sent)).toHaveLength(2);
 
   // The last one goes too: the message takes the list's place, and the dictionary stays chosen.
-  fireEvent.press(screen.getByRole('button', { name: 'bookmark 이름' }));
+  fireEvent.press(screen.getByRole('button', { name: '이름 단어장에 담기' }));
   expect(await screen.findByText(WORDBOOK_EMPTY_MESSAGE)).toBeTruthy();
 
   book.push(30);
@@ -228,7 +223,7 @@ test.each([
     await openWordBook();
     await settleMove();
     await showDictionary();
-    fireEvent.press(await screen.findByLabelText(/^bookmark /));
+    fireEvent.press(await screen.findByLabelText(/ 단어장에 담기$/));
     // Time for a fetch that should not go, then a wait for one that should.
     await settleMove();
     await waitFor(() => expect(wordBookFetches(sent)).toHaveLength(fetches));
@@ -254,13 +249,16 @@ test('a dictionary card opens on its header and shows only the filled fields; a 
   expect(screen.getByText('사람을 부르는 말')).toBeTruthy();
   expect(screen.getByText('이름이 뭐예요?')).toBeTruthy();
   // Only the word with a sound file has a play button.
-  expect(screen.getAllByLabelText('play')).toHaveLength(1);
+  expect(screen.getAllByLabelText('재생')).toHaveLength(1);
   // It follows that word's bookmark in the row.
   const labels = screen
     .getAllByRole('button')
     .map(button => button.props.accessibilityLabel);
-  const nameRow = labels.indexOf('bookmark 이름');
-  expect(labels.slice(nameRow, nameRow + 2)).toEqual(['bookmark 이름', 'play']);
+  const nameRow = labels.indexOf('이름 단어장에 담기');
+  expect(labels.slice(nameRow, nameRow + 2)).toEqual([
+    '이름 단어장에 담기',
+    '재생',
+  ]);
 
   // Switching the view away and back closes every card.
   fireEvent.press(screen.getByRole('tab', { name: 'Word Card' }));

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { AppIcon } from '../../icons/AppIcon';
 import type { IconSpec } from '../../icons/iconTypes';
+import { toggleAccessibility } from './toggleAccessibility';
 
 export type ButtonSlots = {
   containerStyle?: ViewStyle;
@@ -32,6 +33,8 @@ export type KitButtonProps = ButtonSlots &
     disabled?: boolean;
     loading?: boolean;
     iconRight?: boolean;
+    /** A button that stays on or off (a like, a bookmark): its state, told to screen readers. */
+    toggled?: boolean;
     /** Laid over the outer box last: the rules of a styled wrapper. */
     style?: StyleProp<ViewStyle>;
   };
@@ -41,6 +44,7 @@ export function KitButton({
   disabled = false,
   loading = false,
   iconRight = false,
+  toggled,
   containerStyle,
   buttonStyle,
   titleStyle,
@@ -61,14 +65,23 @@ export function KitButton({
       <AppIcon {...icon} />
     </View>
   ) : null;
-  const label = accessibilityLabel ?? (typeof title === 'string' && title ? title : icon?.name);
+  // An icon-only button must be given its name: the icon's own name means nothing to a listener.
+  const label = accessibilityLabel ?? (typeof title === 'string' && title ? title : undefined);
+
+  const toggle = toggled === undefined ? null : toggleAccessibility(toggled);
 
   return (
     <View style={[containerStyle, style]}>
       <Pressable
         accessibilityRole="button"
+        {...toggle}
         accessibilityLabel={label}
-        accessibilityState={{ disabled: disabled || loading, busy: loading, ...accessibilityState }}
+        accessibilityState={{
+          disabled: disabled || loading,
+          busy: loading,
+          ...toggle?.accessibilityState,
+          ...accessibilityState,
+        }}
         disabled={disabled || loading}
         style={({ pressed }) => [
           styles.button,

@@ -40,7 +40,8 @@ export function KitImage({
     <View
       style={[styles.container, containerStyle]}
       accessible={!!accessibilityLabel}
-      accessibilityRole="image"
+      // A picture without a name is decoration: nothing for a screen reader to stop at.
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
     >
       <Image
