@@ -1,4 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import {
   api,
@@ -179,7 +185,9 @@ test('the bookmark button removes and adds a word and fetches the word book agai
 
   // The bookmark lies beside the card's header, a button of its own.
   await findHeaderOf('가족');
-  const family = screen.getByRole('button', { name: '가족 단어장에 담기' });
+  const family = screen.getByRole('togglebutton', {
+    name: '가족 단어장에 담기',
+  });
   expect(family.props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(family);
   await waitFor(() =>
@@ -195,7 +203,9 @@ test('the bookmark button removes and adds a word and fetches the word book agai
   expect(wordBookFetches(sent)).toHaveLength(2);
 
   // The last one goes too: the message takes the list's place, and the dictionary stays chosen.
-  fireEvent.press(screen.getByRole('button', { name: '이름 단어장에 담기' }));
+  fireEvent.press(
+    screen.getByRole('togglebutton', { name: '이름 단어장에 담기' }),
+  );
   expect(await screen.findByText(WORDBOOK_EMPTY_MESSAGE)).toBeTruthy();
 
   book.push(30);
@@ -250,15 +260,15 @@ test('a dictionary card opens on its header and shows only the filled fields; a 
   expect(screen.getByText('이름이 뭐예요?')).toBeTruthy();
   // Only the word with a sound file has a play button.
   expect(screen.getAllByLabelText('재생')).toHaveLength(1);
-  // It follows that word's bookmark in the row.
-  const labels = screen
-    .getAllByRole('button')
-    .map(button => button.props.accessibilityLabel);
-  const nameRow = labels.indexOf('이름 단어장에 담기');
-  expect(labels.slice(nameRow, nameRow + 2)).toEqual([
-    '이름 단어장에 담기',
-    '재생',
-  ]);
+  // It sits in that word's row, beside its bookmark and no other.
+  const bookmark = screen.getByRole('togglebutton', {
+    name: '이름 단어장에 담기',
+  });
+  let row = bookmark.parent;
+  while (row && within(row).queryAllByLabelText('재생').length === 0) {
+    row = row.parent;
+  }
+  expect(row && within(row).getAllByRole('togglebutton')).toEqual([bookmark]);
 
   // Switching the view away and back closes every card.
   fireEvent.press(screen.getByRole('tab', { name: 'Word Card' }));
