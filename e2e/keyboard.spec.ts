@@ -33,6 +33,10 @@ test('from the tab bar, Tab reaches the shown course without passing a screen th
 }) => {
   await page.goto('/');
   await openListenSpeak(page);
+  // A sound button takes the focus once its sound has loaded; on a busy machine that can take a while.
+  await expect(
+    page.getByRole('button', { name: '저는 학생이에요. 듣기', exact: true }),
+  ).toBeEnabled();
   await page.getByRole('tab', { name: '교재' }).focus();
 
   const stops = await tabUntil(

@@ -72,7 +72,7 @@ test.describe('media in the browser', () => {
       if (request.url().endsWith('/api/v2/files')) uploads.push(request.method());
     });
     await openCommunity(page, baseURL!);
-    await page.getByRole('button', { name: 'pencil-outline' }).click();
+    await page.getByRole('button', { name: '글쓰기' }).click();
     await page.getByRole('button', { name: 'Picture/Video' }).click();
     const [chooser] = await Promise.all([
       page.waitForEvent('filechooser'),
