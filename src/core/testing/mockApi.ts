@@ -67,10 +67,24 @@ export const recordRequests = (): SentRequest[] => {
 
 /** Use in a test file: starts msw before the tests, resets handlers and records after each. */
 export const installMockApi = () => {
-  beforeAll(() => mockApi.listen({ onUnhandledRequest: 'error' }));
+  // A request no handler answers fails the test that sent it, not only a line in the log.
+  let unhandled: string[] = [];
+  beforeAll(() =>
+    mockApi.listen({
+      onUnhandledRequest: (request, print) => {
+        unhandled.push(`${request.method} ${request.url}`);
+        print.error();
+      },
+    }),
+  );
   afterEach(() => {
     mockApi.resetHandlers();
     mockApi.events.removeAllListeners();
+    const missed = unhandled;
+    unhandled = [];
+    if (missed.length > 0) {
+      throw new Error(`No handler answered: ${missed.join(', ')}`);
+    }
   });
   afterAll(() => mockApi.close());
 };
