@@ -10,6 +10,11 @@ import {
 } from './evaluationGrades';
 import { usePronunciationEvaluation } from './usePronunciationEvaluation';
 
+// The recorder and the evaluation write their diagnostics to the debug console: kept, not printed.
+const debugLines = jest
+  .spyOn(console, 'debug')
+  .mockImplementation(() => undefined);
+
 installMockApi();
 
 const FILE = '/data/app/cache/record0.mp3';
@@ -147,6 +152,7 @@ describe('usePronunciationEvaluation', () => {
     expect(hook.result.current.proficiencyScores).toBe(before);
     expect(showToast).toHaveBeenCalledWith({ text: '천천히 다시 시도해보세요.' });
     expect(setLoading).toHaveBeenLastCalledWith(false);
+    expect(debugLines).toHaveBeenLastCalledWith('pronunciation evaluation failed', expect.anything());
   });
 
   test('an answer without "acoustic" score grades FAIL', async () => {
