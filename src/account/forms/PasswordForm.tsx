@@ -1,7 +1,7 @@
 // The form of every password screen: the current password where the screen asks for it, the new one and
 // its confirmation, checked by the password rule before the screen's own submit runs.
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 import {
   CommonButton,
   FormInput,
@@ -9,6 +9,7 @@ import {
   KeyboardDismissView,
   type CommonButtonProps,
 } from '../../ui/controls';
+import { authStyles } from '../auth/authStyles';
 import { usePasswordValidation } from './usePasswordValidation';
 
 export type PasswordFormValues = {
@@ -58,8 +59,8 @@ export function PasswordForm({
   } as const;
 
   return (
-    <KeyboardDismissView refs={refs} style={styles.page}>
-      <KeyboardAvoidingBox style={styles.centred}>
+    <KeyboardDismissView refs={refs} style={authStyles.page}>
+      <KeyboardAvoidingBox style={authStyles.centred}>
         {asksCurrent && (
           <FormInput
             {...input}
@@ -104,14 +105,3 @@ export function PasswordForm({
     </KeyboardDismissView>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  centred: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: '#ffffff',
-  },
-});
