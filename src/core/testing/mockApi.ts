@@ -2,6 +2,7 @@
 // with a record of every request that went out.
 import { setupServer } from 'msw/native';
 import { BASE_URI } from '../network/paths';
+import { CLIENT_WINDOW_MS } from './clientWindow';
 
 export type SentRequest = {
   method: string;
@@ -69,6 +70,10 @@ export const recordRequests = (): SentRequest[] => {
 export const installMockApi = () => {
   // A request no handler answers fails the test that sent it, not only a line in the log.
   let unhandled: string[] = [];
+  let lastRequestAt = 0;
+  const stamp = () => {
+    lastRequestAt = Date.now();
+  };
   beforeAll(() =>
     mockApi.listen({
       onUnhandledRequest: (request, print) => {
@@ -77,6 +82,14 @@ export const installMockApi = () => {
       },
     }),
   );
+  beforeEach(() => {
+    mockApi.events.on('request:start', stamp);
+  });
+  // The clients' rate-limit window runs out before the file ends (see clientWindow.ts).
+  afterAll(async () => {
+    const left = lastRequestAt + CLIENT_WINDOW_MS - Date.now();
+    if (left > 0) await new Promise(resolve => setTimeout(resolve, left));
+  });
   afterEach(() => {
     mockApi.resetHandlers();
     mockApi.events.removeAllListeners();

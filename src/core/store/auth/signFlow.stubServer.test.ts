@@ -2,6 +2,7 @@
 // refresh after the server expired the access tokens, sign-in with the sample member and sign-out.
 import axios from 'axios';
 import type { StubServer } from '../../../../stub-server/src/server';
+import { letClientWindowClose } from '../../testing/clientWindow';
 
 jest.mock('../../common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
@@ -32,6 +33,7 @@ beforeAll(async () => {
   };
 });
 afterAll(() => stub.close());
+letClientWindowClose();
 
 test('a guest, a refresh after expiry, a member, and sign-out again', async () => {
   const { makeCoreTestStore, untilState } = app.testStore;
