@@ -89,6 +89,11 @@ export const installMockApi = () => {
   afterAll(async () => {
     const left = lastRequestAt + CLIENT_WINDOW_MS - Date.now();
     if (left > 0) await new Promise(resolve => setTimeout(resolve, left));
+    if (unhandled.length > 0) {
+      throw new Error(
+        `No handler answered, after the tests: ${unhandled.join(', ')}`,
+      );
+    }
   });
   afterEach(() => {
     mockApi.resetHandlers();
