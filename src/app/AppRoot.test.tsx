@@ -1,5 +1,10 @@
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  renderAsync,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { getToken } from '@react-native-firebase/messaging';
 import BootSplash from 'react-native-bootsplash';
@@ -59,6 +64,23 @@ const FIRST_LOADS = [
   FETCH_BOOKMARK,
 ];
 
+// The first data loads of a guest and of a member, answered empty: these tests look at the sign-in.
+const answerFirstLoads = () =>
+  mockApi.use(
+    http.get(api('/members/classes/active'), () =>
+      HttpResponse.json({ list: [] }),
+    ),
+    http.get(api('/members/term/active'), () =>
+      HttpResponse.json({ data: {} }),
+    ),
+    http.get(api('/codes'), () => HttpResponse.json({ data: {} })),
+    http.get(api('/contents/series'), () => HttpResponse.json({ list: [] })),
+    http.get(api('/members/profile'), () =>
+      HttpResponse.json({ data: { userId: 'minji@example.com', userSeq: 1 } }),
+    ),
+    http.get(api('/members/myWordBook'), () => HttpResponse.json({ list: [] })),
+  );
+
 const answerSigns = () =>
   mockApi.use(
     http.post(api('/sign/guest'), () => HttpResponse.json({ data: GUEST })),
@@ -77,14 +99,16 @@ const mount = async () => {
       </ThemeProvider>
     </Provider>
   );
-  const view = render(tree());
-  return { store, rerender: () => view.rerender(tree()) };
+  // Rendered inside async act, so the device token's answer lands there too.
+  const view = await renderAsync(tree());
+  return { store, rerender: () => view.rerenderAsync(tree()) };
 };
 
 const firstLoadsOf = (actions: { type: string }[]) =>
   actions.map(action => action.type).filter(type => FIRST_LOADS.includes(type));
 
 beforeEach(async () => {
+  answerFirstLoads();
   await removeTokens();
   jest.mocked(getToken).mockResolvedValue('fcm-device');
 });
@@ -183,8 +207,8 @@ test('however often the inner root renders, one response handler answers a 408 w
   );
   const { store, rerender } = await mount();
   await waitFor(() => expect(store.getState().auth.isLogin).toBe(false));
-  rerender();
-  rerender();
+  await rerender();
+  await rerender();
   jest.mocked(ToastQueue.show).mockClear();
   await act(async () => {
     await apiClient.get('/probe/slow').catch(() => undefined);

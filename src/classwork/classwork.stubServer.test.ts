@@ -1,6 +1,7 @@
 // The class-work watchers against the stand-in server itself: the sample member pages through the class
 // board, likes a post and answers it, then saves and hands in a report.
 import type { StubServer } from '../../stub-server/src/server';
+import { letClientWindowClose } from '../core/testing/clientWindow';
 
 jest.mock('../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
@@ -31,6 +32,7 @@ beforeAll(async () => {
   };
 });
 afterAll(() => stub.close());
+letClientWindowClose();
 beforeEach(() => stub.reset());
 
 const signedInStore = async () => {

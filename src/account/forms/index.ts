@@ -2,6 +2,7 @@
 export * from './useNicknameCheck';
 export * from './useEmailDuplicationCheck';
 export * from './usePasswordValidation';
+export * from './PasswordForm';
 export * from './AvatarEditor';
 export * from './datePickerData';
 export * from './NumberPicker';

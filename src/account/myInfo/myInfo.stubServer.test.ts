@@ -1,6 +1,7 @@
 // The account watchers against the stand-in server itself: what a guest loads at start, a member's
 // profile and favourite date, a password change, and a forgotten password reset through the date.
 import type { StubServer } from '../../../stub-server/src/server';
+import { letClientWindowClose } from '../../core/testing/clientWindow';
 
 jest.mock('../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
@@ -31,6 +32,7 @@ beforeAll(async () => {
   };
 });
 afterAll(() => stub.close());
+letClientWindowClose();
 beforeEach(async () => {
   stub.reset();
   await app.tokenStorage.removeTokens();

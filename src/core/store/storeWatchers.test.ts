@@ -43,10 +43,12 @@ const loadingFlags = (store: TestStore) => {
 
 test('an action that arrives while its watcher waits on the server is not seen', async () => {
   const door = gate();
+  let answers = 0;
   mockApi.use(
     http.get(api('/notification/count'), async () => {
       await door.closed;
-      return HttpResponse.json({ data: { account: 2 } });
+      answers += 1;
+      return HttpResponse.json({ data: { account: 1 + answers } });
     }),
   );
   const sent = recordRequests();
@@ -62,7 +64,7 @@ test('an action that arrives while its watcher waits on the server is not seen',
 
   // Once done, the watcher takes its next action as usual.
   store.dispatch(fetchBadge());
-  await untilState(store, () => sent.length === 2);
+  await untilState(store, s => s.appStatus.badge.account === 3);
   expect(sent).toHaveLength(2);
 });
 
@@ -145,8 +147,10 @@ test('a request that fails leaves the flag down and its watcher ready for the ne
 test('a call abandoned by its watcher still lowers the flag', async () => {
   const never = gate();
   const giveUp = gate();
+  const reached = gate();
   mockApi.use(
     http.get(api('/notification/count'), async () => {
+      reached.open();
       await never.closed;
       return HttpResponse.json({ data: {} });
     }),
@@ -165,6 +169,8 @@ test('a call abandoned by its watcher still lowers the flag', async () => {
     },
   );
   await untilState(store, st => st.appStatus.isLoading);
+  // Given up once the request is at the server, not while it still waits to go out.
+  await reached.closed;
   giveUp.open();
   await expect(task.toPromise()).resolves.toEqual({ givenUp: true });
   expect(store.getState().appStatus.isLoading).toBe(false);

@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { BASE_URI, URI_FETCH_SERIES } from '../network/paths';
+import { CLIENT_WINDOW_MS } from './clientWindow';
 
 export type SentRequest = {
   method: string;
@@ -72,10 +73,41 @@ export const recordRequests = (): SentRequest[] => {
 
 /** Use in a test file: starts msw before the tests, resets handlers and records after each. */
 export const installMockApi = () => {
-  beforeAll(() => mockApi.listen({ onUnhandledRequest: 'error' }));
+  // A request no handler answers fails the test that sent it, not only a line in the log.
+  let unhandled: string[] = [];
+  let lastRequestAt = 0;
+  const stamp = () => {
+    lastRequestAt = Date.now();
+  };
+  beforeAll(() =>
+    mockApi.listen({
+      onUnhandledRequest: (request, print) => {
+        unhandled.push(`${request.method} ${request.url}`);
+        print.error();
+      },
+    }),
+  );
+  beforeEach(() => {
+    mockApi.events.on('request:start', stamp);
+  });
+  // The clients' rate-limit window runs out before the file ends (see clientWindow.ts).
+  afterAll(async () => {
+    const left = lastRequestAt + CLIENT_WINDOW_MS - Date.now();
+    if (left > 0) await new Promise(resolve => setTimeout(resolve, left));
+    if (unhandled.length > 0) {
+      throw new Error(
+        `No handler answered, after the tests: ${unhandled.join(', ')}`,
+      );
+    }
+  });
   afterEach(() => {
     mockApi.resetHandlers();
     mockApi.events.removeAllListeners();
+    const missed = unhandled;
+    unhandled = [];
+    if (missed.length > 0) {
+      throw new Error(`No handler answered: ${missed.join(', ')}`);
+    }
   });
   afterAll(() => mockApi.close());
 };

@@ -2,6 +2,7 @@
 // before the app's modules load, since the app reads its server address when they do.
 import axios from 'axios';
 import type { StubServer } from '../../../stub-server/src/server';
+import { letClientWindowClose } from './clientWindow';
 
 export type StubServerApp<A> = {
   stub: StubServer;
@@ -26,6 +27,7 @@ export const withStubServerApp = <A>(load: () => A): StubServerApp<A> => {
     context.app = load();
   });
   afterAll(() => context.stub.close());
+  letClientWindowClose();
   return context;
 };
 

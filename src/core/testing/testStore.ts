@@ -1,4 +1,5 @@
 // Stores for watcher tests, with the main client's response handling bound to them, and ways to wait on them.
+import { act } from '@testing-library/react-native';
 import { combineReducers, type Middleware, type Store } from 'redux';
 import type { SagaIterator } from 'redux-saga';
 import { fork } from 'redux-saga/effects';
@@ -111,9 +112,12 @@ export const untilTrue = async (
   await bodiesRead();
 };
 
-/** Lets pending promises, short timers and msw's answers run. */
+/**
+ * Lets pending promises, short timers and msw's answers run; inside act, so that what a mounted screen
+ * does meanwhile (an answer's state, an animation frame) lands there.
+ */
 export const settle = async (ms = 30): Promise<void> => {
-  await new Promise(resolve => setTimeout(resolve, ms));
+  await act(() => new Promise(resolve => setTimeout(resolve, ms)));
   await bodiesRead();
 };
 

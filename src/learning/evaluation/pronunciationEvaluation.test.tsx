@@ -12,6 +12,11 @@ import {
 } from './evaluationGrades';
 import { usePronunciationEvaluation } from './usePronunciationEvaluation';
 
+// The recorder and the evaluation write their diagnostics to the debug console: kept, not printed.
+const debugLines = jest
+  .spyOn(console, 'debug')
+  .mockImplementation(() => undefined);
+
 installMockApi();
 
 const FILE = '/data/app/cache/record0.mp3';
@@ -149,6 +154,7 @@ describe('usePronunciationEvaluation', () => {
     expect(hook.result.current.proficiencyScores).toBe(before);
     expect(showToast).toHaveBeenCalledWith({ text: '천천히 다시 시도해보세요.' });
     expect(setLoading).toHaveBeenLastCalledWith(false);
+    expect(debugLines).toHaveBeenLastCalledWith('pronunciation evaluation failed', expect.anything());
   });
 
   test('a server error is logged without the token header the request carried', async () => {

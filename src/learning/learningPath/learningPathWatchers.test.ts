@@ -396,8 +396,10 @@ test('sign-out after a load gives the initial state back', async () => {
     ),
   );
   const store = await makeTestStore(chosenPath());
+  const preloaded = store.getState().learningStatus.seriesList;
   store.dispatch(fetchSeriesList());
-  await untilState(store, s => s.learningStatus.seriesList.length > 0);
+  // The preloaded list stands until the server's answer replaces it.
+  await untilState(store, s => s.learningStatus.seriesList !== preloaded);
   store.dispatch({ type: 'auth/set_logout' });
   expect(store.getState().learningStatus).toEqual(
     LEARNING_STATUS_INITIAL_STATE,

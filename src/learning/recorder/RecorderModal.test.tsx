@@ -6,6 +6,9 @@ import type { ModalHandle, RecorderOptions } from '../../core/common/modals/moda
 import { renderWithTheme } from '../../ui/testing/renderWithTheme';
 import { RecorderModal } from './RecorderModal';
 
+// The recorder and the evaluation write their diagnostics to the debug console: kept, not printed.
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
 const sound = jest.mocked(Sound);
 const FILE = 'file:///data/app/cache/record0.mp3';
 

@@ -7,6 +7,11 @@ import { RecordButton } from './RecordButton';
 import { RecorderPanel } from './RecorderPanel';
 
 type Listeners = { play?: (e: unknown) => void; end?: (e: unknown) => void };
+// The recorder and the evaluation write their diagnostics to the debug console: kept, not printed.
+const debugLines = jest
+  .spyOn(console, 'debug')
+  .mockImplementation(() => undefined);
+
 const listeners = (Sound as unknown as { __listeners: Listeners }).__listeners;
 const sound = jest.mocked(Sound);
 
@@ -82,6 +87,7 @@ describe('RecorderPanel', () => {
     renderWithTheme(<Panel onFile={f => files.push(f)} />);
     await press('record');
     expect(files).toEqual(['']);
+    expect(debugLines).toHaveBeenCalledWith('the recorder could not start', expect.any(Error));
     expect(screen.getByLabelText('record')).toBeTruthy();
     expect(isDisabled('listen')).toBe(true);
   });

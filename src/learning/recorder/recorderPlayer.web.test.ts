@@ -52,6 +52,8 @@ beforeAll(() => {
   Object.defineProperty(HTMLMediaElement.prototype, 'pause', { value: pause, configurable: true });
 });
 beforeEach(() => jest.clearAllMocks());
+// The recorder's diagnostics go to the debug console; kept here to be checked, not printed.
+const debugLines = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 test('records WebM/Opus from the microphone into an object URL, and a new recording replaces the last', async () => {
   const a = user();
@@ -60,6 +62,10 @@ test('records WebM/Opus from the microphone into an object URL, and a new record
   expect(FakeRecorder.instances.at(-1)!.mimeType).toBe('audio/webm;codecs=opus');
   const first = await recorderPlayer.stopRecording(a);
   expect(first).toMatch(/^blob:/);
+  expect(debugLines.mock.calls).toEqual([
+    ['stop recording result is', first],
+    ['파일 경로!! : ', first],
+  ]);
   expect((createObjectURL.mock.calls[0]![0] as Blob).type).toBe('audio/webm;codecs=opus');
   expect(track.stop).toHaveBeenCalled();
 

@@ -16,6 +16,12 @@ const { createRoot } = require('react-dom/client') as {
   globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }
 ).IS_REACT_ACT_ENVIRONMENT = true;
 
+// jsdom has no screen orientation, which the video library unlocks when it mounts.
+Object.defineProperty(screen, 'orientation', {
+  configurable: true,
+  value: { lock: () => Promise.resolve(), unlock: () => undefined },
+});
+
 // jsdom has media elements without playback.
 const play = jest.fn(() => Promise.resolve());
 const pause = jest.fn();

@@ -1,6 +1,5 @@
 // The second step of a password reset: the new password, twice; then back to the sign-in id step.
-import React, { useState } from 'react';
-import { Keyboard } from 'react-native';
+import React from 'react';
 import {
   useNavigation,
   useRoute,
@@ -9,20 +8,14 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
-import {
-  CommonButton,
-  FormInput,
-  KeyboardAvoidingBox,
-  KeyboardDismissView,
-} from '../../../ui/controls';
-import { usePasswordValidation } from '../../forms/usePasswordValidation';
+import { PasswordForm } from '../../forms/PasswordForm';
 import { resetPassword } from '../../myInfo/myInfoSlice';
 import {
   RESET_PASSWORD_SCREEN,
   SIGN_IN_ID,
   type AuthStackParamList,
 } from '../authRouteNames';
-import { authStyles, MAIN_BUTTON } from '../authStyles';
+import { MAIN_BUTTON } from '../authStyles';
 
 export { RESET_PASSWORD_SCREEN };
 
@@ -32,66 +25,33 @@ type Navigation = StackNavigationProp<
 >;
 type Route = RouteProp<AuthStackParamList, typeof RESET_PASSWORD_SCREEN>;
 
-const CENTRED_INPUT = { inputStyle: { textAlign: 'center' } } as const;
+const PLACEHOLDERS = {
+  password: 'New Password',
+  confirmation: 'Confirm new Password',
+};
 
 export function ResetPasswordScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<Route>();
   const dispatch = useDispatch();
-  const { handleValidationPw, refPw, refPwC, refs, PW_MAX_LENGTH } =
-    usePasswordValidation();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-
-  const handleSubmit = () => {
-    Keyboard.dismiss();
-    if (!handleValidationPw()) return;
-    dispatch(
-      resetPassword({
-        userEmail: params.userEmail,
-        institutionSeq: params.institutionSeq,
-        favoriteDate: params.favoriteDate,
-        password,
-        onSuccess: () => navigation.popTo(SIGN_IN_ID),
-      }),
-    );
-  };
 
   return (
-    <KeyboardDismissView refs={refs} style={authStyles.page}>
-      <KeyboardAvoidingBox style={authStyles.centred}>
-        <FormInput
-          ref={refPw}
-          placeholder="New Password"
-          secureTextEntry
-          textAlign="center"
-          maxLength={PW_MAX_LENGTH}
-          returnKeyType="next"
-          value={password}
-          onChangeText={setPassword}
-          onSubmitEditing={() => refPwC.current?.focus()}
-          extraStyle={CENTRED_INPUT}
-        />
-        <FormInput
-          ref={refPwC}
-          placeholder="Confirm new Password"
-          secureTextEntry
-          textAlign="center"
-          maxLength={PW_MAX_LENGTH}
-          returnKeyType="done"
-          value={confirmation}
-          onChangeText={setConfirmation}
-          onSubmitEditing={handleSubmit}
-          extraStyle={CENTRED_INPUT}
-        />
-        <CommonButton
-          title="Submit"
-          disabled={password === '' || confirmation === ''}
-          onPress={handleSubmit}
-          extraStyle={MAIN_BUTTON}
-        />
-      </KeyboardAvoidingBox>
-    </KeyboardDismissView>
+    <PasswordForm
+      placeholders={PLACEHOLDERS}
+      submitTitle="Submit"
+      submitStyle={MAIN_BUTTON}
+      onSubmit={({ password }) =>
+        dispatch(
+          resetPassword({
+            userEmail: params.userEmail,
+            institutionSeq: params.institutionSeq,
+            favoriteDate: params.favoriteDate,
+            password,
+            onSuccess: () => navigation.popTo(SIGN_IN_ID),
+          }),
+        )
+      }
+    />
   );
 }
 

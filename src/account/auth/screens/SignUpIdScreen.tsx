@@ -1,6 +1,5 @@
 // The first step of sign-up: an e-mail id, tested here and then for duplicates on the server.
 import React, { useRef, useState } from 'react';
-import { View } from 'react-native';
 import {
   useNavigation,
   useRoute,
@@ -10,22 +9,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useDispatch } from 'react-redux';
 import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { clearFeedback } from '../../../core/store/appStatus/appStatusSlice';
-import {
-  BUTTON_TYPE,
-  CommonButton,
-  FormInput,
-  KeyboardAvoidingBox,
-  KeyboardDismissView,
-  type FormInputHandle,
-} from '../../../ui/controls';
-import { useAppTheme } from '../../../ui/theme/useAppTheme';
+import type { FormInputHandle } from '../../../ui/controls';
 import { useEmailDuplicationCheck } from '../../forms/useEmailDuplicationCheck';
 import {
   SIGN_UP_ID,
   SIGN_UP_PASSWORD,
   type AuthStackParamList,
 } from '../authRouteNames';
-import { authStyles, CHECK_BUTTON, MAIN_BUTTON } from '../authStyles';
+import { CheckedInputStep } from './CheckedInputStep';
 
 export { SIGN_UP_ID };
 
@@ -33,7 +24,6 @@ type Navigation = StackNavigationProp<AuthStackParamList, typeof SIGN_UP_ID>;
 type Route = RouteProp<AuthStackParamList, typeof SIGN_UP_ID>;
 
 export function SignUpIdScreen() {
-  const theme = useAppTheme();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<Route>();
   const dispatch = useDispatch();
@@ -49,48 +39,28 @@ export function SignUpIdScreen() {
     dispatch(clearFeedback());
   };
 
-  const handleNext = () => {
-    if (!validEmail) return;
-    navigation.navigate(
-      SIGN_UP_PASSWORD,
-      { ...params, userEmail },
-      { pop: true },
-    );
-  };
-
   return (
-    <KeyboardDismissView refs={[inputRef]} style={authStyles.page}>
-      <KeyboardAvoidingBox style={authStyles.centred}>
-        <View style={authStyles.inputRow}>
-          <FormInput
-            ref={inputRef}
-            placeholder="User ID(Email)"
-            clearButtonMode="never"
-            keyboardType="email-address"
-            maxLength={ID_MAX_LENGTH}
-            returnKeyType={validEmail ? 'done' : 'next'}
-            value={typed}
-            onChangeText={handleChangeText}
-            onSubmitEditing={validEmail ? handleNext : handleDuplicationCheck}
-            errorMessage={errorMessage}
-            extraStyle={{ inputStyle: { paddingRight: 72 } }}
-          />
-          <CommonButton
-            type={BUTTON_TYPE.CLEAR}
-            title="Check"
-            disabled={validEmail}
-            onPress={handleDuplicationCheck}
-            extraStyle={CHECK_BUTTON(theme.font.smallContents)}
-          />
-        </View>
-        <CommonButton
-          title="Next"
-          disabled={!validEmail}
-          onPress={handleNext}
-          extraStyle={MAIN_BUTTON}
-        />
-      </KeyboardAvoidingBox>
-    </KeyboardDismissView>
+    <CheckedInputStep
+      inputRef={inputRef}
+      input={{
+        placeholder: 'User ID(Email)',
+        clearButtonMode: 'never',
+        keyboardType: 'email-address',
+        maxLength: ID_MAX_LENGTH,
+        value: typed,
+        onChangeText: handleChangeText,
+      }}
+      valid={validEmail}
+      errorMessage={errorMessage}
+      onCheck={handleDuplicationCheck}
+      onNext={() =>
+        navigation.navigate(
+          SIGN_UP_PASSWORD,
+          { ...params, userEmail },
+          { pop: true },
+        )
+      }
+    />
   );
 }
 

@@ -9,15 +9,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import type { FileRecord } from '../../../core/common/files/fileRecords';
-import {
-  AppText,
-  BUTTON_TYPE,
-  CommonButton,
-  FormInput,
-  KeyboardAvoidingBox,
-  KeyboardDismissView,
-  type FormInputHandle,
-} from '../../../ui/controls';
+import { AppText, type FormInputHandle } from '../../../ui/controls';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import { AvatarEditor } from '../../forms/AvatarEditor';
 import { useNicknameCheck } from '../../forms/useNicknameCheck';
@@ -26,7 +18,8 @@ import {
   SIGN_UP_PROFILE,
   type AuthStackParamList,
 } from '../authRouteNames';
-import { authStyles, CHECK_BUTTON, MAIN_BUTTON } from '../authStyles';
+import { authStyles } from '../authStyles';
+import { CheckedInputStep } from './CheckedInputStep';
 
 export { SIGN_UP_PROFILE };
 
@@ -52,57 +45,36 @@ export function SignUpProfileScreen() {
     NICKNAME_MAX_LENGTH,
   } = useNicknameCheck(undefined, nickname);
 
-  const handleNext = () => {
-    if (!validNickname) return;
-    navigation.navigate(
-      PRIVACY_POLICY,
-      { ...params, picture, nickname },
-      { pop: true },
-    );
-  };
-
   return (
-    <KeyboardDismissView refs={[inputRef]} style={authStyles.page}>
-      <KeyboardAvoidingBox style={authStyles.centred}>
-        <View style={styles.pictureBlock}>
-          <AvatarEditor attach={picture} size={128} handleChange={setPicture} />
-          <AppText
-            smallContents
-            style={[authStyles.hint, { color: theme.colors.brightness60 }]}
-          >
-            {PICTURE_HINT}
-          </AppText>
-        </View>
-        <View style={authStyles.inputRow}>
-          <FormInput
-            ref={inputRef}
-            placeholder="Nickname"
-            maxLength={NICKNAME_MAX_LENGTH}
-            returnKeyType={validNickname ? 'done' : 'next'}
-            value={nickname}
-            onChangeText={setNickname}
-            onSubmitEditing={
-              validNickname ? handleNext : handleDuplicationCheck
-            }
-            errorMessage={errorMessage}
-            extraStyle={{ inputStyle: { paddingRight: 72 } }}
-          />
-          <CommonButton
-            type={BUTTON_TYPE.CLEAR}
-            title="Check"
-            disabled={validNickname}
-            onPress={handleDuplicationCheck}
-            extraStyle={CHECK_BUTTON(theme.font.smallContents)}
-          />
-        </View>
-        <CommonButton
-          title="Next"
-          disabled={!validNickname}
-          onPress={handleNext}
-          extraStyle={MAIN_BUTTON}
-        />
-      </KeyboardAvoidingBox>
-    </KeyboardDismissView>
+    <CheckedInputStep
+      inputRef={inputRef}
+      input={{
+        placeholder: 'Nickname',
+        maxLength: NICKNAME_MAX_LENGTH,
+        value: nickname,
+        onChangeText: setNickname,
+      }}
+      valid={validNickname}
+      errorMessage={errorMessage}
+      onCheck={handleDuplicationCheck}
+      onNext={() =>
+        navigation.navigate(
+          PRIVACY_POLICY,
+          { ...params, picture, nickname },
+          { pop: true },
+        )
+      }
+    >
+      <View style={styles.pictureBlock}>
+        <AvatarEditor attach={picture} size={128} handleChange={setPicture} />
+        <AppText
+          smallContents
+          style={[authStyles.hint, { color: theme.colors.brightness60 }]}
+        >
+          {PICTURE_HINT}
+        </AppText>
+      </View>
+    </CheckedInputStep>
   );
 }
 

@@ -127,7 +127,9 @@ describe('saving and submitting', () => {
     );
     fireEvent.changeText(input(), '공원 옆에 도서관이 있어요.');
     fireEvent.press(button('Submit'));
-    await untilState(store, state => state.report.report === EMPTY_OBJ);
+    await act(() =>
+      untilState(store, state => state.report.report === EMPTY_OBJ),
+    );
     await act(() => settle());
     expect(screen.queryByText(READ.detail.question)).toBeNull();
     expect(input().props.editable).toBe(false);

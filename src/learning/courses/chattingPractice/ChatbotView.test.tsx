@@ -63,6 +63,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The recorder and the evaluation write their diagnostics to the debug console: kept, not printed.
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
 installMockApi();
 
 const PAGE = 'https://chat.example.test/partner/index.html';

@@ -14,6 +14,9 @@ import { MODAL_EVALUATIONS_SCREEN, modalEvaluationsScreen } from '../modalEvalua
 import { ExampleSentenceRow } from '../ExampleSentenceRow';
 import { MESSAGE_TIME } from './ModalEvaluationsScreen';
 
+// The recorder and the evaluation write their diagnostics to the debug console: kept, not printed.
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
 installMockApi();
 
 const FILE = 'file:///data/app/cache/record0.mp3';

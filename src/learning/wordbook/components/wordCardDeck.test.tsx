@@ -23,6 +23,9 @@ jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
 }));
 
+// The recorder and the evaluation write their diagnostics to the debug console: kept, not printed.
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
 installMockApi();
 
 const sound = jest.mocked(Sound);
