@@ -398,8 +398,11 @@ test('sign-out after a load gives the initial state back', async () => {
   const store = await makeTestStore(chosenPath());
   const preloaded = store.getState().learningStatus.seriesList;
   store.dispatch(fetchSeriesList());
-  // The preloaded list stands until the server's answer replaces it.
-  await untilState(store, s => s.learningStatus.seriesList !== preloaded);
+  // The load has ended once its call lowers the loading flag.
+  await untilTrue(() =>
+    ofType(store.actions, 'appStatus/loading').some(a => a.payload === false),
+  );
+  expect(store.getState().learningStatus.seriesList).toEqual(preloaded);
   store.dispatch({ type: 'auth/set_logout' });
   expect(store.getState().learningStatus).toEqual(
     LEARNING_STATUS_INITIAL_STATE,

@@ -87,7 +87,10 @@ describe('RecorderPanel', () => {
     renderWithTheme(<Panel onFile={f => files.push(f)} />);
     await press('record');
     expect(files).toEqual(['']);
-    expect(debugLines).toHaveBeenCalledWith('the recorder could not start', expect.any(Error));
+    expect(debugLines).toHaveBeenCalledWith(
+      'the recorder could not start',
+      expect.objectContaining({ message: 'no microphone' }),
+    );
     expect(screen.getByLabelText('record')).toBeTruthy();
     expect(isDisabled('listen')).toBe(true);
   });
