@@ -9,6 +9,7 @@ import BootSplash from 'react-native-bootsplash';
 import { useDispatch, useSelector } from 'react-redux';
 import { AuthStackNav } from '../../account/auth/AuthStackNav';
 import { modalEvaluationsScreen } from '../../learning/evaluation/modalEvaluationsScreen';
+import { screenErrorLayout } from '../../ui/controls/ScreenErrorBoundary';
 import { modalVideoPlayerScreen } from '../../ui/players/modalVideoPlayerScreen';
 import {
   selectIsLogin,
@@ -91,12 +92,14 @@ export function RootNavigator({ navRef }: Props) {
           name={modalVideoPlayerScreen.name}
           component={modalVideoPlayerScreen.component}
           options={modalVideoPlayerScreen.options}
+          layout={screenErrorLayout}
         />
         <Stack.Screen
           key={modalEvaluationsScreen.key}
           name={modalEvaluationsScreen.name}
           component={modalEvaluationsScreen.component}
           options={modalEvaluationsScreen.options}
+          layout={screenErrorLayout}
         />
       </Stack.Navigator>
     </NavigationContainer>
