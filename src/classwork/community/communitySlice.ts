@@ -102,7 +102,8 @@ export type FetchPostListPayload = {
   amount?: number;
   isRefresh: boolean;
   onSuccess?: Callback;
-  onFail?: Callback;
+  /** Handed the failure when the server was asked; called with nothing when there was no class to ask for. */
+  onFail?: (failure?: unknown) => void;
 };
 export type FetchPostPayload = {
   classIdx: number;
