@@ -132,7 +132,8 @@ export type RegisterReplyPayload = {
   replyFileList: FileRecord[];
   postSeq: Seq;
   onSuccess?: Callback;
-  onFail?: Callback;
+  /** Handed the failure; without it the failure is reported as a toast. */
+  onFail?: (failure: unknown) => void;
 };
 export type ToggleReplyPayload = PostAtPayload & { showReplies?: boolean };
 export type DeleteReplyPayload = {

@@ -13,6 +13,7 @@ import {
   type FileRecord,
 } from '../../../core/common/files/fileRecords';
 import type { RootState } from '../../../app/store/types';
+import { hasVisibleText } from '../../../core/common/helpers';
 import { CommonButton } from '../../../ui/controls';
 import { ATTACHMENT_TYPE, ContentEditor, type EditorValue } from '../../../ui/editor';
 import {
@@ -73,9 +74,9 @@ export const fileMapOf = (attachList: readonly FileRecord[]): PostFileMap => {
   return map;
 };
 
-/** A post may be sent when, without the blanks at its ends, it holds 1 to 5,000 characters. */
+/** A post may be sent when, without the blanks at its ends, it holds 1 to 5,000 characters that show. */
 export const isPostTextValid = (text: string): boolean =>
-  typeof text === 'string' && rePost.test(text.trim());
+  hasVisibleText(text) && rePost.test(text.trim());
 
 const selectBoards = (state: RootState) => state.community.list;
 
