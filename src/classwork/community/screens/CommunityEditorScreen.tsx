@@ -15,7 +15,16 @@ import {
 import type { RootState } from '../../../app/store/types';
 import { hasVisibleText } from '../../../core/common/helpers';
 import { CommonButton } from '../../../ui/controls';
-import { ATTACHMENT_TYPE, ContentEditor, type EditorValue } from '../../../ui/editor';
+import { selectUserSeq } from '../../../account';
+import { selectClassList } from '../../../learning';
+import {
+  ATTACHMENT_TYPE,
+  ContentEditor,
+  DraftOffer,
+  forgetDraft,
+  useEditorDraft,
+  type EditorValue,
+} from '../../../ui/editor';
 import {
   COMMUNITY_EDITOR_SCREEN,
   type CommunityStackParamList,
@@ -88,6 +97,21 @@ export function CommunityEditorScreen({ navigation, route }: Props) {
   const boards = useSelector(selectBoards);
   // The editor takes the post as it stood when it opened; later changes of the board do not reach it.
   const [starting] = useState(() => startingValuesOf(boards, classIdx, postIdx));
+  const userSeq = useSelector(selectUserSeq);
+  const classSeq = useSelector(selectClassList)[classIdx]?.classSeq;
+  // A change of a post is kept per post, a new post per class.
+  const draftName = editableMode ? `post:${starting.postSeq}` : `post:new:${classSeq}`;
+  const draft = useEditorDraft(userSeq, draftName, starting);
+  // The editor reads its starting values once: a restored draft draws it anew.
+  const [shown, setShown] = useState<EditorValue>(starting);
+  const [round, setRound] = useState(0);
+  const restoreDraft = () => {
+    const kept = draft.restore();
+    if (kept) {
+      setShown(kept);
+      setRound(r => r + 1);
+    }
+  };
   const [value, setValue] = useState<EditorValue | null>(null);
   const [valid, setValid] = useState(false);
   const [sent, setSent] = useState(false);
@@ -103,10 +127,15 @@ export function CommunityEditorScreen({ navigation, route }: Props) {
     if (mounted.current && navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const onChangeValue = useCallback((next: EditorValue) => {
-    setValue(next);
-    setValid(isPostTextValid(next.text));
-  }, []);
+  const keepDraft = draft.keep;
+  const onChangeValue = useCallback(
+    (next: EditorValue) => {
+      setValue(next);
+      setValid(isPostTextValid(next.text));
+      keepDraft(next);
+    },
+    [keepDraft],
+  );
 
   const reloadBoard = useCallback(
     (onSuccess: () => void, onFail?: () => void) =>
@@ -127,6 +156,7 @@ export function CommunityEditorScreen({ navigation, route }: Props) {
     if (!value) return;
     // Once the post is saved the editor leaves, reloaded or not: staying would invite sending it twice.
     const afterSave = () => {
+      forgetDraft(userSeq, draftName);
       if (mounted.current) setSent(true);
       reloadBoard(goBack, goBack);
     };
@@ -154,9 +184,11 @@ export function CommunityEditorScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
+      {draft.offered ? <DraftOffer onRestore={restoreDraft} onDiscard={draft.discard} /> : null}
       <ContentEditor
-        defaultText={starting.text}
-        defaultAttachList={starting.attachList}
+        key={round}
+        defaultText={shown.text}
+        defaultAttachList={shown.attachList}
         attachTypes={POST_ATTACH_TYPES}
         attachMaxCount={POST_ATTACH_MAX_COUNT}
         maxLength={POST_MAX_LENGTH}

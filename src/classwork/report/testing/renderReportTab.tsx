@@ -5,6 +5,7 @@ import {
   installTestModals,
 } from '../../../ui/testing/AppTestProviders';
 import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
@@ -31,6 +32,8 @@ function OtherTab() {
 export type TestStore = Awaited<ReturnType<typeof makeTestStore>>;
 
 export const renderReportTab = async () => {
+  // Each test starts without the editors' drafts of the one before.
+  await AsyncStorage.clear();
   const store = await makeTestStore();
   const navRef = createNavigationContainerRef<ParamListBase>();
   const modalRefs = installTestModals('alert');
