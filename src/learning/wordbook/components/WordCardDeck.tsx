@@ -78,7 +78,7 @@ export function WordCardDeck({ data = EMPTY_ARR, isVisible = true }: WordCardDec
             >
               <BookmarkButton wordSeq={current.wordSeq} extraStyle={bookmarkStyle} />
               <AppText extraStyle={{ style: styles.word }}>
-                {showEnglish ? current.wordEng ?? '' : current.word}
+                {showEnglish ? current.wordEng ?? '' : current.word ?? ''}
               </AppText>
               <WordCardPractice
                 data={{ word: current.word, imageAttach: current.imageAttach, audioAttach: current.audioAttach }}

@@ -28,7 +28,7 @@ function WordTitle({ word }: { word: Voca }) {
         buttonSize={CIRCLE_BUTTON_SIZE.SMALL}
       />
       <AppText smallContents style={styles.word}>
-        {`${word.word} `}
+        {`${word.word ?? ''} `}
         <Text style={{ color: colors.brightness65 }}>{word.wordEng ?? ''}</Text>
       </AppText>
       {soundUri !== undefined && (
