@@ -5,7 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { MISUSE } from '../../core/common/constants';
 import { errToJson } from '../../core/common/feedback/errToFeedback';
-import { RETRY_LABEL, SCREEN_FAILURE_ERR } from '../../core/common/feedback/feedback';
+import {
+  RETRY_LABEL,
+  SCREEN_FAILURE_ERR,
+} from '../../core/common/feedback/feedback';
 import { logReporter } from '../../core/common/feedback/logReporter';
 import { AppText } from './AppText';
 import { CommonButton } from './CommonButton';
@@ -13,7 +16,9 @@ import { CommonButton } from './CommonButton';
 function ScreenFailure({ resetErrorBoundary }: FallbackProps) {
   return (
     <View style={styles.page} accessibilityRole="alert">
-      <AppText extraStyle={{ style: styles.text }}>{SCREEN_FAILURE_ERR}</AppText>
+      <AppText extraStyle={{ style: styles.text }}>
+        {SCREEN_FAILURE_ERR}
+      </AppText>
       <CommonButton title={RETRY_LABEL} onPress={resetErrorBoundary} />
     </View>
   );
@@ -36,6 +41,12 @@ export const screenErrorLayout = ({ children }: { children: ReactNode }) => (
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#ffffff',
+  },
   text: { textAlign: 'center', marginBottom: 16 },
 });

@@ -9,8 +9,12 @@ import type { EditorValue } from './ContentEditor';
 export type EditorDraft = {
   /** The kept draft, while it is on offer (answered neither by restoring nor by discarding). */
   offered: EditorValue | null;
-  /** Hands the owner the offered draft and ends the offer. */
-  restore: () => EditorValue | null;
+  /** What the editor starts from: the starting value, or the draft once restored. */
+  shown: EditorValue;
+  /** Changes when a draft is restored: the editor, which reads its defaults once, is drawn anew by it. */
+  round: number;
+  /** Puts the offered draft into the editor and ends the offer. */
+  restore: () => void;
   /** Forgets the kept draft. */
   discard: () => void;
   /** Keeps the editor's value, unless it is still the one it opened with. */
@@ -18,7 +22,8 @@ export type EditorDraft = {
 };
 
 const isFileList = (value: unknown): value is FileRecord[] =>
-  Array.isArray(value) && value.every(item => typeof item === 'object' && item !== null);
+  Array.isArray(value) &&
+  value.every(item => typeof item === 'object' && item !== null);
 
 const readDraft = (text: string | null): EditorValue | null => {
   if (text === null) return null;
@@ -34,7 +39,8 @@ const readDraft = (text: string | null): EditorValue | null => {
 };
 
 const sameValue = (a: EditorValue, b: EditorValue) =>
-  a.text === b.text && JSON.stringify(a.attachList) === JSON.stringify(b.attachList);
+  a.text === b.text &&
+  JSON.stringify(a.attachList) === JSON.stringify(b.attachList);
 
 const ignore = () => undefined;
 
@@ -47,8 +53,13 @@ export const useEditorDraft = (
   editor: string,
   starting: EditorValue,
 ): EditorDraft => {
-  const key = typeof userSeq === 'number' && userSeq >= 0 ? DRAFT_KEY(userSeq, editor) : null;
+  const key =
+    typeof userSeq === 'number' && userSeq >= 0
+      ? DRAFT_KEY(userSeq, editor)
+      : null;
   const [offered, setOffered] = useState<EditorValue | null>(null);
+  const [shown, setShown] = useState<EditorValue>(starting);
+  const [round, setRound] = useState(0);
   const startingRef = useRef(starting);
   startingRef.current = starting;
 
@@ -58,7 +69,8 @@ export const useEditorDraft = (
     AsyncStorage.getItem(key)
       .then(stored => {
         const draft = readDraft(stored);
-        if (live && draft && !sameValue(draft, startingRef.current)) setOffered(draft);
+        if (live && draft && !sameValue(draft, startingRef.current))
+          setOffered(draft);
       })
       .catch(ignore);
     return () => {
@@ -67,8 +79,10 @@ export const useEditorDraft = (
   }, [key]);
 
   const restore = useCallback(() => {
+    if (!offered) return;
     setOffered(null);
-    return offered;
+    setShown(offered);
+    setRound(r => r + 1);
   }, [offered]);
   const discard = useCallback(() => {
     setOffered(null);
@@ -82,11 +96,14 @@ export const useEditorDraft = (
     },
     [key],
   );
-  return { offered, restore, discard, keep };
+  return { offered, shown, round, restore, discard, keep };
 };
 
 /** Forgets a member's draft of one editor, once what it held has reached the server. */
-export const forgetDraft = (userSeq: number | null | undefined, editor: string): void => {
+export const forgetDraft = (
+  userSeq: number | null | undefined,
+  editor: string,
+): void => {
   if (typeof userSeq === 'number' && userSeq >= 0) {
     AsyncStorage.removeItem(DRAFT_KEY(userSeq, editor)).catch(ignore);
   }

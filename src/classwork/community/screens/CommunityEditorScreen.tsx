@@ -102,16 +102,6 @@ export function CommunityEditorScreen({ navigation, route }: Props) {
   // A change of a post is kept per post, a new post per class.
   const draftName = editableMode ? `post:${starting.postSeq}` : `post:new:${classSeq}`;
   const draft = useEditorDraft(userSeq, draftName, starting);
-  // The editor reads its starting values once: a restored draft draws it anew.
-  const [shown, setShown] = useState<EditorValue>(starting);
-  const [round, setRound] = useState(0);
-  const restoreDraft = () => {
-    const kept = draft.restore();
-    if (kept) {
-      setShown(kept);
-      setRound(r => r + 1);
-    }
-  };
   const [value, setValue] = useState<EditorValue | null>(null);
   const [valid, setValid] = useState(false);
   const [sent, setSent] = useState(false);
@@ -184,11 +174,11 @@ export function CommunityEditorScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {draft.offered ? <DraftOffer onRestore={restoreDraft} onDiscard={draft.discard} /> : null}
+      {draft.offered ? <DraftOffer onRestore={draft.restore} onDiscard={draft.discard} /> : null}
       <ContentEditor
-        key={round}
-        defaultText={shown.text}
-        defaultAttachList={shown.attachList}
+        key={draft.round}
+        defaultText={draft.shown.text}
+        defaultAttachList={draft.shown.attachList}
         attachTypes={POST_ATTACH_TYPES}
         attachMaxCount={POST_ATTACH_MAX_COUNT}
         maxLength={POST_MAX_LENGTH}

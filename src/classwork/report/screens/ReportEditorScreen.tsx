@@ -71,16 +71,6 @@ export function ReportEditorScreen({ navigation, route }: Props) {
     attachList: submit.attach ? [submit.attach] : [],
   }));
   const draft = useEditorDraft(writable ? userSeq : null, draftName, starting);
-  // The editor reads its starting answer once: a restored draft draws it anew.
-  const [shown, setShown] = useState<EditorValue>(starting);
-  const [round, setRound] = useState(0);
-  const restoreDraft = () => {
-    const kept = draft.restore();
-    if (kept) {
-      setShown(kept);
-      setRound(r => r + 1);
-    }
-  };
 
   // Once, when the editor opens, whatever the state; only a corrected report shows the page.
   const { resolved: correctionAddress } = useAsync(
@@ -147,14 +137,14 @@ export function ReportEditorScreen({ navigation, route }: Props) {
             <>
               {draft.offered ? (
                 <DraftOffer
-                  onRestore={restoreDraft}
+                  onRestore={draft.restore}
                   onDiscard={draft.discard}
                 />
               ) : null}
               <AnswerEditor
-                key={round}
-                defaultText={shown.text}
-                defaultAttach={shown.attachList[0] ?? null}
+                key={draft.round}
+                defaultText={draft.shown.text}
+                defaultAttach={draft.shown.attachList[0] ?? null}
                 onChangeValue={draft.keep}
                 maxNumOfCharsInAnswer={maxNumOfCharsInAnswer}
                 writable={writable}
