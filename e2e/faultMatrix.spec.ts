@@ -26,6 +26,8 @@ type Road = {
   act: (page: Page) => Promise<void>;
   /** What the learner sees when the request went through. */
   succeeded: (page: Page) => Promise<void>;
+  /** What the learner sees when the request failed; the failure text by default. */
+  failed?: (page: Page) => Promise<void>;
   /** What the learner typed, still in place after a failure. */
   kept?: (page: Page) => Promise<void>;
   /** After a refused refresh and a new sign-in: opens the same editor, where the draft is offered. */
@@ -66,7 +68,44 @@ const openReplies = async (cell: Cell) => {
   await cell.page.getByPlaceholder('Comment').fill(REPLY_TEXT);
 };
 
+const TABS_SHOWN = (page: Page) => expect(page.getByRole('tab', { name: '설정' })).toBeVisible({ timeout: 15_000 });
+
 const ROADS: Road[] = [
+  {
+    name: 'start',
+    member: true,
+    method: 'POST',
+    path: '/sign/refresh',
+    open: async () => undefined,
+    act: async page => {
+      await page.goto('/');
+    },
+    succeeded: TABS_SHOWN,
+    // A start that could not reach the server says so on the loading screen, with a way to try again.
+    failed: async page => {
+      await expect(page.getByRole('button', { name: '다시 시도' })).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('button', { name: '다시 시도' }).click();
+      await TABS_SHOWN(page);
+    },
+  },
+  {
+    name: 'sign-in',
+    member: false,
+    method: 'POST',
+    path: '/sign/in',
+    open: async ({ page, control }) => {
+      // A guest meets the sign stack when the server asks for a sign-in (403).
+      await control('/fail-next', { path: '/members/term/active', kind: 'status', status: 403 });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await page.getByPlaceholder('ID').fill('minji@example.com');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByPlaceholder('Password', { exact: true }).fill('hangul2026!');
+    },
+    act: page => page.getByRole('button', { name: 'Login' }).click(),
+    succeeded: TABS_SHOWN,
+    kept: page => expect(page.getByPlaceholder('Password', { exact: true })).toHaveValue('hangul2026!'),
+  },
   {
     name: 'board list',
     member: true,
@@ -94,13 +133,14 @@ const ROADS: Road[] = [
     reopen: openNewPost,
   },
   {
+    // The newest post is one the member already likes: the press takes the like back.
     name: 'like',
     member: true,
-    method: 'POST',
+    method: 'DELETE',
     path: '/board/posts/112/like',
     open: openBoard,
     act: page => page.getByRole('button', { name: 'like' }).first().click(),
-    succeeded: page => expect(page.getByRole('button', { name: 'like' }).first()).toHaveText(/1/),
+    succeeded: page => expect(page.getByRole('button', { name: 'like' }).first()).toContainText('2'),
   },
   {
     name: 'reply',
@@ -144,6 +184,22 @@ const ROADS: Road[] = [
     reopen: openReport,
   },
 ];
+
+const wordEntry = (page: Page) => page.getByRole('button', { name: /이름 name/ });
+ROADS.push({
+  name: 'word book remove',
+  member: true,
+  method: 'DELETE',
+  path: '/members/myWordBook',
+  open: async ({ page }) => {
+    await page.goto('/');
+    await openTab(page, '단어장');
+    await page.getByRole('tab', { name: 'Word Dictionary' }).click();
+    await expect(wordEntry(page)).toBeVisible();
+  },
+  act: page => wordEntry(page).getByRole('button', { name: 'bookmark', exact: true }).click(),
+  succeeded: page => expect(wordEntry(page)).toBeHidden(),
+});
 
 /** Makes the next request of the road fail as the fault says; the 401s are the server's own. */
 const inject = async ({ page, control }: Cell, road: Road, fault: Fault) => {
@@ -223,7 +279,8 @@ const runCell = async (browser: Browser, baseURL: string, control: Control, road
         await road.kept?.(page);
       }
     } else {
-      await expect(page.getByText(FAILURE_TEXT).first()).toBeVisible({ timeout: 15_000 });
+      if (road.failed) await road.failed(page);
+      else await expect(page.getByText(FAILURE_TEXT).first()).toBeVisible({ timeout: 15_000 });
       await road.kept?.(page);
     }
     await notWhiteNorStuck(page);
@@ -250,6 +307,7 @@ test('fault matrix: every road meets every fault without losing input or blankin
       } catch (err) {
         failed.push(`${name}: ${String(err).split('\n')[0]}`);
       }
+      if (process.env.FAULT_MATRIX_VERBOSE) console.log(`${name}: ${failed.at(-1)?.startsWith(name) ? 'failed' : 'passed'}`);
     }
   }
   console.log(`fault matrix: ${passed.length} of ${passed.length + failed.length}`);
