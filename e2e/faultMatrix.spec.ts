@@ -275,16 +275,21 @@ const runCell = async (browser: Browser, baseURL: string, control: Control, road
         await signInAsMember(page, baseURL);
         await road.reopen(cell);
         await expect(page.getByText(DRAFT_OFFER)).toBeVisible();
+        await page.screenshot({ path: `test-results/fault-matrix/offer ${road.name}.png` });
         await page.getByRole('button', { name: '불러오기' }).click();
         await road.kept?.(page);
       }
     } else {
       if (road.failed) await road.failed(page);
       else await expect(page.getByText(FAILURE_TEXT).first()).toBeVisible({ timeout: 15_000 });
+      if (fault === '500 html') await page.screenshot({ path: `test-results/fault-matrix/failed ${road.name}.png` });
       await road.kept?.(page);
     }
     await notWhiteNorStuck(page);
     expect(crashes).toEqual([]);
+  } catch (err) {
+    await page.screenshot({ path: `test-results/fault-matrix/${road.name} × ${fault}.png` }).catch(() => undefined);
+    throw err;
   } finally {
     await context.close();
   }
@@ -298,14 +303,17 @@ test('fault matrix: every road meets every fault without losing input or blankin
   test.setTimeout(20 * 60_000);
   const passed: string[] = [];
   const failed: string[] = [];
-  for (const road of ROADS) {
+  // FAULT_MATRIX_ROADS="post,reply" runs only those roads while working on them.
+  const only = process.env.FAULT_MATRIX_ROADS?.split(',');
+  for (const road of ROADS.filter(r => !only || only.includes(r.name))) {
     for (const fault of FAULTS) {
       const name = `${road.name} × ${fault}`;
       try {
         await runCell(browser, baseURL!, control, road, fault);
         passed.push(name);
       } catch (err) {
-        failed.push(`${name}: ${String(err).split('\n')[0]}`);
+        const lines = String(err).split('\n');
+        failed.push(`${name}: ${[lines[0], ...lines.filter(line => line.startsWith('Locator'))].join(' ')}`);
       }
       if (process.env.FAULT_MATRIX_VERBOSE) console.log(`${name}: ${failed.at(-1)?.startsWith(name) ? 'failed' : 'passed'}`);
     }
