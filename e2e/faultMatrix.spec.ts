@@ -1,4 +1,5 @@
 import type { Browser, Page, Route } from '@playwright/test';
+import { resolve } from 'node:path';
 import { test, expect, signInAsMember } from './fixtures';
 
 // Each road of the app meets each fault of the server or the link once. A cell passes when the learner
@@ -28,6 +29,8 @@ type Road = {
   succeeded: (page: Page) => Promise<void>;
   /** What the learner sees when the request failed; the failure text by default. */
   failed?: (page: Page) => Promise<void>;
+  /** What the learner sees while the request hangs, when that is not a time-out message. */
+  hung?: (page: Page) => Promise<void>;
   /** What the learner typed, still in place after a failure. */
   kept?: (page: Page) => Promise<void>;
   /** After a refused refresh and a new sign-in: opens the same editor, where the draft is offered. */
@@ -40,6 +43,7 @@ const DRAFT_OFFER = '보내지 않은 글이 남아 있습니다.';
 const POST_TEXT = '장애 중에도 남아 있어야 하는 새 글';
 const REPLY_TEXT = '장애 중에도 남아 있어야 하는 댓글';
 const ANSWER_TEXT = '장애 중에도 남아 있어야 하는 답안';
+const SAMPLE_PICTURE = resolve(__dirname, '..', 'stub-server', 'media', 'sample-picture.png');
 const REPORT_QUESTION = '주말에 무엇을 했어요? 친구와 함께 한 일을 써 보세요.';
 
 const openTab = async (page: Page, name: string) => {
@@ -201,6 +205,59 @@ ROADS.push({
   succeeded: page => expect(wordEntry(page)).toBeHidden(),
 });
 
+ROADS.push(
+  {
+    name: 'textbook list',
+    member: false,
+    method: 'GET',
+    path: '/contents/series',
+    open: async () => undefined,
+    act: async page => {
+      await page.goto('/');
+    },
+    succeeded: page => expect(page.getByText('Total 2 volumes')).toBeVisible(),
+  },
+  {
+    name: 'chapter list',
+    member: false,
+    method: 'GET',
+    path: '/contents/series/1/textbooks/11/chapters',
+    open: async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByText('Total 2 volumes')).toBeVisible();
+    },
+    act: page => page.getByRole('button', { name: '한국어 1' }).click(),
+    succeeded: page => expect(page.getByText('Total 3 chapters')).toBeVisible(),
+  },
+  {
+    name: 'post upload',
+    member: true,
+    method: 'POST',
+    path: '/files',
+    open: async cell => {
+      await openNewPost(cell);
+      await cell.page.getByPlaceholder(PLACEHOLDER).fill(POST_TEXT);
+    },
+    act: async page => {
+      await page.getByRole('button', { name: 'Picture/Video' }).click();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByText('사진 보관함').click(),
+      ]);
+      await chooser.setFiles(SAMPLE_PICTURE);
+    },
+    succeeded: page => expect(page.getByRole('button', { name: 'sample-picture.png', exact: true })).toBeVisible(),
+    // Uploads wait minutes for a slow link: the learner sees the bytes are out and may cancel.
+    hung: async page => {
+      await expect(page.getByText('Sent, waiting for the server')).toBeVisible();
+      await page.getByRole('button', { name: 'cancel upload' }).click();
+      await expect(page.getByRole('button', { name: 'Picture/Video' })).toBeEnabled();
+    },
+    kept: page => expect(page.getByPlaceholder(PLACEHOLDER)).toHaveValue(POST_TEXT),
+    reopen: openNewPost,
+  },
+);
+
 /** Makes the next request of the road fail as the fault says; the 401s are the server's own. */
 const inject = async ({ page, control }: Cell, road: Road, fault: Fault) => {
   let used = false;
@@ -280,7 +337,8 @@ const runCell = async (browser: Browser, baseURL: string, control: Control, road
         await road.kept?.(page);
       }
     } else {
-      if (road.failed) await road.failed(page);
+      if (fault === 'hang' && road.hung) await road.hung(page);
+      else if (road.failed) await road.failed(page);
       else await expect(page.getByText(FAILURE_TEXT).first()).toBeVisible({ timeout: 15_000 });
       if (fault === '500 html') await page.screenshot({ path: `test-results/fault-matrix/failed ${road.name}.png` });
       await road.kept?.(page);
