@@ -34,6 +34,9 @@ import {
   topRoute,
 } from '../testing/renderReportTab';
 import { pressAndChoose } from '../../../ui/editor/testing/editorTestKit';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setLogout } from '../../../core/store/auth/authSlice';
+import { DRAFT_OFFER_TEXT, DRAFT_RESTORE_LABEL } from '../../../ui/editor';
 
 // An address that runs a script instead of opening a page.
 // eslint-disable-next-line no-script-url
@@ -379,5 +382,37 @@ describe('the correction view', () => {
       sent.filter(r => r.path.endsWith('/correction-result')).map(r => r.path),
     ).toEqual(['/reports/12/correction-result']);
     expect(screen.queryByText('Correction Result')).toBeNull();
+  });
+});
+
+describe('a draft of the answer', () => {
+  const DRAFT = '로그아웃되기 전에 쓰던 답안';
+
+  test('is offered again to the same member after a sign-out and sign-in, and goes once saved', async () => {
+    answerReports([UNREAD]);
+    const first = await renderReportTab({ userSeq: 1 });
+    await openReport(first.navRef, UNREAD.item.report.question);
+    fireEvent.changeText(input(), DRAFT);
+    act(() => {
+      first.store.dispatch(setLogout());
+    });
+    await act(() => settle());
+    screen.unmount();
+
+    const other = await renderReportTab({ userSeq: 2, keepDrafts: true });
+    await openReport(other.navRef, UNREAD.item.report.question);
+    await act(() => settle());
+    expect(screen.queryByText(DRAFT_OFFER_TEXT)).toBeNull();
+    screen.unmount();
+
+    const sent = recordRequests();
+    const again = await renderReportTab({ userSeq: 1, keepDrafts: true });
+    await openReport(again.navRef, UNREAD.item.report.question);
+    fireEvent.press(await screen.findByRole('button', { name: DRAFT_RESTORE_LABEL }));
+    await waitFor(() => expect(input().props.defaultValue).toBe(DRAFT));
+    fireEvent.press(button('Save'));
+    await waitFor(() => expect(topRoute(again.navRef)).toBe('reportScreen'));
+    expect(sends(sent)).toEqual([{ path: '/reports/11/save', body: { attach: null, submitText: DRAFT } }]);
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
   });
 });
