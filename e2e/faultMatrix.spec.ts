@@ -250,6 +250,7 @@ ROADS.push(
     // Uploads wait minutes for a slow link: the learner sees the bytes are out and may cancel.
     hung: async page => {
       await expect(page.getByText('Sent, waiting for the server')).toBeVisible();
+      await page.screenshot({ path: 'test-results/fault-matrix/upload waiting.png' });
       await page.getByRole('button', { name: 'cancel upload' }).click();
       await expect(page.getByRole('button', { name: 'Picture/Video' })).toBeEnabled();
     },
