@@ -165,7 +165,8 @@ export default function AttachmentButton({
       {loading && sent !== null ? (
         <AppText
           minimalContents
-          style={styles.progress}
+          style={[styles.progress, sent >= 1 && styles.waiting]}
+          numberOfLines={1}
           accessibilityLabel="upload progress"
         >
           {progressTextOf(sent)}
@@ -202,4 +203,6 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
   },
+  // One line from the button's left edge: the longer text must not wrap over the field below.
+  waiting: { right: undefined, width: 220, textAlign: 'left' },
 });
