@@ -259,6 +259,47 @@ ROADS.push(
   },
 );
 
+const openProfile = async ({ page }: Cell) => {
+  await page.goto('/');
+  await openTab(page, '설정');
+  await expect(page.getByPlaceholder('Nickname')).toBeVisible();
+};
+const NICKNAME = '새벽별';
+const NEW_PASSWORD = 'hangul2027!';
+ROADS.push(
+  {
+    name: 'profile change',
+    member: true,
+    method: 'PUT',
+    path: '/members/profile',
+    open: async cell => {
+      await openProfile(cell);
+      await cell.page.getByPlaceholder('Nickname').fill(NICKNAME);
+      await cell.page.getByRole('button', { name: 'Check' }).click();
+      await expect(cell.page.getByRole('button', { name: 'Apply to edit' })).toBeEnabled();
+    },
+    act: page => page.getByRole('button', { name: 'Apply to edit' }).click(),
+    succeeded: page => expect(page.getByText('내 정보 업데이트 성공')).toBeVisible(),
+    kept: page => expect(page.getByPlaceholder('Nickname')).toHaveValue(NICKNAME),
+  },
+  {
+    name: 'password change',
+    member: true,
+    method: 'PUT',
+    path: '/members/password',
+    open: async cell => {
+      await openProfile(cell);
+      await cell.page.getByRole('button', { name: 'Change password' }).click();
+      await cell.page.getByPlaceholder('Current Password').fill('hangul2026!');
+      await cell.page.getByPlaceholder('New Password', { exact: true }).fill(NEW_PASSWORD);
+      await cell.page.getByPlaceholder('Confirm new Password').fill(NEW_PASSWORD);
+    },
+    act: page => page.getByRole('button', { name: 'Submit' }).click(),
+    succeeded: page => expect(page.getByText('비밀번호 변경에 성공했습니다.')).toBeVisible(),
+    kept: page => expect(page.getByPlaceholder('New Password', { exact: true })).toHaveValue(NEW_PASSWORD),
+  },
+);
+
 /** Makes the next request of the road fail as the fault says; the 401s are the server's own. */
 const inject = async ({ page, control }: Cell, road: Road, fault: Fault) => {
   let used = false;

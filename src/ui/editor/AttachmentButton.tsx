@@ -204,5 +204,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   // One line from the button's left edge: the longer text must not wrap over the field below.
-  waiting: { right: undefined, width: 220, textAlign: 'left' },
+  waiting: { right: 'auto', width: 220, textAlign: 'left' },
 });
