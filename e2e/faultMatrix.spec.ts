@@ -356,6 +356,8 @@ const runCell = async (browser: Browser, baseURL: string, control: Control, road
   await control('/refuse-refresh', { refuse: false });
   const context = await browser.newContext();
   const page = await context.newPage();
+  // A step that cannot happen fails its cell instead of holding up the whole matrix.
+  page.setDefaultTimeout(15_000);
   const crashes: string[] = [];
   page.on('pageerror', error => crashes.push(error.message));
   const cell = { page, baseURL, control };

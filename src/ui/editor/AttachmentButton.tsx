@@ -44,8 +44,7 @@ export type AttachmentButtonProps = {
   buttonSize?: number;
 };
 
-const progressTextOf = (sent: number) =>
-  sent >= 1 ? UPLOAD_WAITING_TEXT : `${Math.round(sent * 100)}%`;
+const percentOf = (sent: number) => `${Math.round(sent * 100)}%`;
 
 /**
  * The button through which a file is added: it picks a picture, a video, a document or a recording,
@@ -162,14 +161,13 @@ export default function AttachmentButton({
   return (
     <View style={styles.row}>
       {button}
-      {loading && sent !== null ? (
+      {loading && sent !== null && sent < 1 ? (
         <AppText
           minimalContents
-          style={[styles.progress, sent >= 1 && styles.waiting]}
-          numberOfLines={1}
+          style={styles.progress}
           accessibilityLabel="upload progress"
         >
-          {progressTextOf(sent)}
+          {percentOf(sent)}
         </AppText>
       ) : null}
       {loading ? (
@@ -184,6 +182,16 @@ export default function AttachmentButton({
           onPress={cancel}
           extraStyle={COMPACT}
         />
+      ) : null}
+      {/* Beside the buttons, in one line: the longer text must not run over the field below. */}
+      {loading && sent !== null && sent >= 1 ? (
+        <AppText
+          minimalContents
+          numberOfLines={1}
+          accessibilityLabel="upload progress"
+        >
+          {UPLOAD_WAITING_TEXT}
+        </AppText>
       ) : null}
     </View>
   );
@@ -203,6 +211,4 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
   },
-  // One line from the button's left edge: the longer text must not wrap over the field below.
-  waiting: { right: 'auto', width: 220, textAlign: 'left' },
 });
