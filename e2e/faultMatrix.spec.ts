@@ -262,6 +262,8 @@ ROADS.push(
 const openProfile = async ({ page }: Cell) => {
   await page.goto('/');
   await openTab(page, '설정');
+  // The member's first visit shows the new-device notice over the profile.
+  await page.getByRole('button', { name: '닫기' }).click();
   await expect(page.getByPlaceholder('Nickname')).toBeVisible();
 };
 const NICKNAME = '새벽별';
