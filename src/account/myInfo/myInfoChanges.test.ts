@@ -316,7 +316,7 @@ describe('the first setup of an account', () => {
     expect(handle).not.toHaveBeenCalled();
   });
 
-  test('that fails keeps its message under its key, shows no toast and signs nobody in', async () => {
+  test('that fails shows the server\'s message as a toast and signs nobody in', async () => {
     mockApi.use(
       http.put(
         api('/members/profile/first'),
@@ -327,22 +327,13 @@ describe('the first setup of an account', () => {
     const store = await makeTestStore();
 
     store.dispatch(updateMyInfoAtFirst(SETUP));
-    await untilState(
-      store,
-      s => 'failureRegistrationLearningInfo' in s.appStatus.feedbackDict,
-    );
+    await untilState(store, () => toasts(store).length > 0);
 
-    expect(errors(store)).toEqual([
-      expect.objectContaining({ key: 'failureRegistrationLearningInfo' }),
+    expect(toasts(store)).toEqual([
+      { text: '이미 설정을 마친 계정입니다.', status: 2 },
     ]);
-    expect(store.getState().appStatus.feedbackDict).toEqual({
-      failureRegistrationLearningInfo: {
-        text: '이미 설정을 마친 계정입니다.',
-        status: 2,
-      },
-    });
+    expect(store.getState().appStatus.feedbackDict).toEqual({});
     await settle();
-    expect(toasts(store)).toEqual([]);
     expect(ofType(store.actions, LOGIN)).toEqual([]);
     expect(calls(sent)).toEqual(['PUT /members/profile/first']);
   });

@@ -5,9 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { EMPTY_ARR, SUCCESS } from '../../core/common/constants';
 import {
-  FEEDBACK_KEY,
   FEEDBACK_MSG,
-  REGISTRATION_LEARNING_INFO_FAILURE,
   SUCCESS_UPDATE_PASSWORD,
   genToast,
 } from '../../core/common/feedback/feedback';
@@ -235,9 +233,8 @@ function* setUpAccountAtFirst({
       data: makeParamsForSign(payload),
     });
   } catch (err) {
-    yield put(
-      handleErr({ err, key: REGISTRATION_LEARNING_INFO_FAILURE[FEEDBACK_KEY] }),
-    );
+    // A refusal shows as a toast; the form keeps what the member entered.
+    yield put(handleErr({ err }));
     return;
   }
   yield put(showToast(genToast(MY_INFO_UPDATED, SUCCESS)));

@@ -7,6 +7,7 @@ import {
   learningNav,
 } from '../../learning/navigation/learningNav';
 import { wordbookNav } from '../../learning/wordbook/wordbookNav';
+import { screenErrorLayout } from '../../ui/controls/ScreenErrorBoundary';
 import { getTheme } from '../../ui/theme/themes';
 import { buildNavigator } from '../../core/navigation/buildNavigator';
 
@@ -23,6 +24,8 @@ export const GlobalTabNav = buildNavigator(
     initialRouteName: LEARNING_NAV,
     tabBarOptions: theme.navigation.tabBarOptions,
     screenOptions: { headerShown: false },
+    // A tab that fails to draw shows its own failure; the other tabs stay usable.
+    screenLayout: screenErrorLayout,
   },
   theme,
 );

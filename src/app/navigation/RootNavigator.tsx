@@ -9,6 +9,7 @@ import BootSplash from 'react-native-bootsplash';
 import { useDispatch, useSelector } from 'react-redux';
 import { lazyDescriptor } from '../../ui/navigation/lazyDescriptor';
 import { lazyScreen } from '../../ui/navigation/lazyScreen';
+import { screenErrorLayout } from '../../ui/controls/ScreenErrorBoundary';
 import {
   selectIsLogin,
   selectIsRequiredLogin,
@@ -124,12 +125,14 @@ export function RootNavigator({ navRef }: Props) {
           name={modalVideoPlayerScreen.name}
           component={modalVideoPlayerScreen.component}
           options={modalVideoPlayerScreen.options}
+          layout={screenErrorLayout}
         />
         <Stack.Screen
           key={modalEvaluationsScreen.key}
           name={modalEvaluationsScreen.name}
           component={modalEvaluationsScreen.component}
           options={modalEvaluationsScreen.options}
+          layout={screenErrorLayout}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -27,7 +27,13 @@ import { callAPISaga } from '../../core/store/callAPISaga';
 import type { PayloadAction } from '../../core/store/createReducer';
 import { takeLoop } from '../../core/store/takeLoop';
 import type { RootState } from '../../app/store/types';
-import { dataOf, listOf } from '../serverAnswer';
+import {
+  dataOf,
+  listOf,
+  wellFormedDataOf,
+  wellFormedOf,
+} from '../serverAnswer';
+import { boardPostSchema, boardReplySchema } from './boardSchemas';
 import {
   DELETE_POST,
   DELETE_REPLY,
@@ -154,10 +160,10 @@ const callbacksOf = (given: unknown): (() => void)[] => {
   );
 };
 
-/** The caller's path: its `onFail` when it gave one, else the failure is reported. */
+/** The caller's path: its `onFail` (handed the failure) when it gave one, else the failure is reported. */
 function* callersPath(onFail: unknown, err: unknown): SagaIterator {
   if (typeof onFail === 'function') {
-    yield call(onFail as () => void);
+    yield call(onFail as (failure: unknown) => void, err);
   } else {
     yield put(handleErr({ err }));
   }
@@ -186,7 +192,11 @@ function* fetchPage(
         ...(amount !== undefined && amount !== null && { amount }),
       },
     });
-    const page = listOf<BoardPost>(answer);
+    const page = wellFormedOf<BoardPost>(
+      listOf(answer),
+      boardPostSchema,
+      'post',
+    );
     if (isRefresh === true) {
       yield put(initPostList({ classIdx, fetchedList: page }));
       yield call(initOffsetSaga, offsetList, classIdx);
@@ -262,7 +272,15 @@ function* fetchOnePost(
       url: URI_COMMUNITY(postSeq),
     });
     yield put(
-      setPost({ classIdx, postIdx, fetchedPost: dataOf<BoardPost>(answer) }),
+      setPost({
+        classIdx,
+        postIdx,
+        fetchedPost: wellFormedDataOf<BoardPost>(
+          answer,
+          boardPostSchema,
+          'post',
+        ),
+      }),
     );
     for (const callback of callbacksOf(onSuccess)) {
       yield call(callback);
@@ -289,7 +307,11 @@ function* fetchReplies(action: PayloadAction<PostAtPayload>): SagaIterator {
       setReplyList({
         classIdx,
         postIdx,
-        fetchedList: listOf<BoardReply>(answer),
+        fetchedList: wellFormedOf<BoardReply>(
+          listOf(answer),
+          boardReplySchema,
+          'reply',
+        ),
         postSeq,
       }),
     );

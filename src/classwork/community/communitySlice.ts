@@ -102,7 +102,8 @@ export type FetchPostListPayload = {
   amount?: number;
   isRefresh: boolean;
   onSuccess?: Callback;
-  onFail?: Callback;
+  /** Handed the failure when the server was asked; called with nothing when there was no class to ask for. */
+  onFail?: (failure?: unknown) => void;
 };
 export type FetchPostPayload = {
   classIdx: number;
@@ -131,7 +132,8 @@ export type RegisterReplyPayload = {
   replyFileList: FileRecord[];
   postSeq: Seq;
   onSuccess?: Callback;
-  onFail?: Callback;
+  /** Handed the failure; without it the failure is reported as a toast. */
+  onFail?: (failure: unknown) => void;
 };
 export type ToggleReplyPayload = PostAtPayload & { showReplies?: boolean };
 export type DeleteReplyPayload = {

@@ -2,6 +2,7 @@
 // and which correction page addresses the editor opens.
 import { EMPTY_STR, REPORT_MAX_LENGTH } from '../../core/common/constants';
 import type { FileRecord } from '../../core/common/files/fileRecords';
+import { hasVisibleText } from '../../core/common/helpers';
 import { BASE_URI } from '../../core/network/paths';
 import { SETTINGS } from '../../core/common/settings';
 import { originOf } from '../../ui/controls/webViewOrigin';
@@ -33,7 +34,7 @@ export const isCorrected = (
 export const isValidAnswer = ({ text, attachList }: ReportAnswer): boolean => {
   if (attachList && attachList.length > 0) return true;
   const length = (text ?? EMPTY_STR).trim().length;
-  return length >= 1 && length < REPORT_MAX_LENGTH;
+  return hasVisibleText(text) && length >= 1 && length < REPORT_MAX_LENGTH;
 };
 
 /** The answer as save and submit send it: the text untrimmed and the first file, or null. */

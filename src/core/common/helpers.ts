@@ -241,3 +241,10 @@ export const unescapeHtml = (jsonText: string | null | undefined): string => {
     jsonText,
   );
 };
+
+// Zero-width spaces, joiners and the byte-order mark: a text of only these looks empty.
+const INVISIBLE_CHARS = /[\u200B-\u200D\u2060\uFEFF]/g;
+
+/** Whether the text shows anything once blanks and zero-width characters are left aside. */
+export const hasVisibleText = (text: string | null | undefined): boolean =>
+  typeof text === 'string' && text.replace(INVISIBLE_CHARS, '').trim() !== '';

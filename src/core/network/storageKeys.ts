@@ -24,3 +24,6 @@ export type LoggingTarget = (typeof LOGGING_KEY)[keyof typeof LOGGING_KEY];
 /** Storage entries of the log module. */
 export const LOGGING_ENTRY_KEY = 'logging';
 export const MNG_DATA_ENTRY_KEY = 'management';
+
+/** Where an unsent text of an editor waits: one entry per member and per editor it belongs to. */
+export const DRAFT_KEY = (userSeq: number, editor: string) => `draft:${userSeq}:${editor}`;

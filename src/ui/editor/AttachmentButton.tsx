@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ERROR, EMPTY_FUNC } from '../../core/common/constants';
@@ -11,7 +11,12 @@ import {
 } from '../../core/store/appStatus/appStatusSlice';
 import { AppText } from '../controls/AppText';
 import { CircleButton } from '../controls/CircleButton';
-import { CommonButton, type ButtonType } from '../controls/CommonButton';
+import {
+  BUTTON_TYPE,
+  CommonButton,
+  type ButtonType,
+} from '../controls/CommonButton';
+import { ICON_TYPE } from '../icons/iconTypes';
 import {
   ATTACHMENT_BUTTON_TYPE,
   ATTACHMENT_SETTINGS,
@@ -24,6 +29,9 @@ import { uploadFile, UploadAnswerError } from './uploadFile';
 import { useFilePicker } from './useFilePicker';
 
 export const UPLOAD_FAILED_TEXT = '파일을 업로드하지 못했습니다.';
+/** Every byte is out; the server has not answered yet. */
+export const UPLOAD_WAITING_TEXT = 'Sent, waiting for the server';
+export const UPLOAD_CANCEL_LABEL = 'cancel upload';
 
 export type AttachmentButtonProps = {
   buttonType?: AttachmentButtonType;
@@ -56,16 +64,34 @@ export default function AttachmentButton({
   const [sent, setSent] = useState<number | null>(null);
   const latestOnPick = useRef(onPick);
   latestOnPick.current = onPick;
+  const running = useRef<AbortController | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      running.current?.abort();
+    };
+  }, []);
+  const cancel = useCallback(() => running.current?.abort(), []);
 
   const upload = useCallback(
     async (file: Pick<PickedFile, 'uri' | 'fileName' | 'type' | 'file'>) => {
+      const controller = new AbortController();
+      running.current = controller;
       setLoading(true);
       setSent(null);
       try {
-        const record = await uploadFile(file, setSent);
+        const record = await uploadFile(
+          file,
+          share => mounted.current && setSent(share),
+          controller.signal,
+        );
         latestOnPick.current(record);
       } catch (err) {
-        if (err instanceof UploadAnswerError) {
+        if (controller.signal.aborted) {
+          // The learner cancelled: nothing to report.
+        } else if (err instanceof UploadAnswerError) {
           dispatch(
             handleCustomErr({
               feedbackChunk: [null, UPLOAD_FAILED_TEXT, ERROR],
@@ -76,8 +102,11 @@ export default function AttachmentButton({
           dispatch(handleErr({ err }));
         }
       } finally {
-        setLoading(false);
-        setSent(null);
+        if (running.current === controller) running.current = null;
+        if (mounted.current) {
+          setLoading(false);
+          setSent(null);
+        }
       }
     },
     [dispatch],
@@ -130,15 +159,38 @@ export default function AttachmentButton({
       />
     );
   return (
-    <View>
+    <View style={styles.row}>
       {button}
-      {loading && sent !== null ? (
+      {loading && sent !== null && sent < 1 ? (
         <AppText
           minimalContents
           style={styles.progress}
           accessibilityLabel="upload progress"
         >
           {percentOf(sent)}
+        </AppText>
+      ) : null}
+      {loading ? (
+        <CommonButton
+          type={BUTTON_TYPE.CLEAR}
+          icon={{
+            type: ICON_TYPE.IONICON,
+            name: 'close-circle-outline',
+            size: 18,
+          }}
+          accessibilityLabel={UPLOAD_CANCEL_LABEL}
+          onPress={cancel}
+          extraStyle={COMPACT}
+        />
+      ) : null}
+      {/* Beside the buttons, in one line: the longer text must not run over the field below. */}
+      {loading && sent !== null && sent >= 1 ? (
+        <AppText
+          minimalContents
+          numberOfLines={1}
+          accessibilityLabel="upload progress"
+        >
+          {UPLOAD_WAITING_TEXT}
         </AppText>
       ) : null}
     </View>
@@ -151,6 +203,7 @@ const COMPACT = {
 };
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
   progress: {
     position: 'absolute',
     bottom: -16,

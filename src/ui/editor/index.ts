@@ -37,3 +37,10 @@ export {
   type PhotoDialog,
 } from './photoDialog';
 export type { PickerAnswer, PickResult, PhotoEntryName } from './pickers.types';
+export { useEditorDraft, forgetDraft, type EditorDraft } from './useEditorDraft';
+export {
+  DraftOffer,
+  DRAFT_OFFER_TEXT,
+  DRAFT_RESTORE_LABEL,
+  DRAFT_DISCARD_LABEL,
+} from './DraftOffer';

@@ -31,15 +31,18 @@ const isFileRecord = (value: unknown): value is FileRecord =>
 
 /**
  * Sends the file as the multipart form of one part "file" and gives the server's record of it.
- * `onProgress` hears the share sent so far (0 to 1) whenever the platform reports it.
+ * `onProgress` hears the share sent so far (0 to 1) whenever the platform reports it; `signal` cancels
+ * the upload, which then fails with the HTTP client's cancel error.
  */
 export const uploadFile = async (
   file: Pick<PickedFile, 'uri' | 'fileName' | 'type' | 'file'>,
   onProgress?: (sent: number) => void,
+  signal?: AbortSignal,
 ): Promise<FileRecord> => {
   const form = await fileToFormData(file);
   const raw = await apiClient.post(URI_UPLOAD_FILE_BY_TEMP, form, {
     timeout: UPLOAD_TIMEOUT,
+    signal,
     onUploadProgress: (event: AxiosProgressEvent) => {
       if (onProgress && event.total)
         onProgress(Math.min(1, event.loaded / event.total));

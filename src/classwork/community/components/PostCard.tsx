@@ -22,7 +22,7 @@ import { AvatarWithLabel } from './AvatarWithLabel';
 import { isBlocked, isMine, type MyIdentity } from './boardIdentity';
 import { MediaThumbnailStrip, type ThumbnailSources } from './MediaThumbnailStrip';
 import { PopupMenuButton, type PopupMenuItem } from './PopupMenuButton';
-import { ReplyComposer } from './ReplyComposer';
+import { ReplyComposer, type ReplyOutcome } from './ReplyComposer';
 import { ReplyItem } from './ReplyItem';
 import { WriterLabel } from './WriterLabel';
 
@@ -43,7 +43,7 @@ export type PostCardHandlers = {
   onSubmitReply: (
     postSeq: number,
     postIdx: number,
-  ) => (value: { text: string; attachList: FileRecord[] }) => void;
+  ) => (value: { text: string; attachList: FileRecord[] }, outcome: ReplyOutcome) => void;
   onDeleteReply: (postSeq: number, postIdx: number) => (replySeq: number) => Handler;
   onReportReply: (postSeq: number) => (replySeq: number) => Handler;
 };

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -39,13 +39,17 @@ export type ReplyComposerProps = {
   /** No counter without one. */
   maxLength?: number;
   onValidate: (value: { text: string }) => boolean;
-  onSubmit: (value: { text: string; attachList: FileRecord[] }) => void;
+  /** The owner calls back with the server's verdict: only an accepted reply empties the composer. */
+  onSubmit: (value: { text: string; attachList: FileRecord[] }, outcome: ReplyOutcome) => void;
   disabled?: boolean;
 };
 
+export type ReplyOutcome = { onAccepted: () => void; onRefused: () => void };
+
 /**
  * The small reply editor: a growing text field, a counter, attachment buttons and the send button,
- * with the attached files below. It empties itself as soon as it sends, without waiting for the server.
+ * with the attached files below. It empties itself once the server accepted the reply; a failed send
+ * leaves the text and files in place to send again.
  */
 export function ReplyComposer({
   defaultText = EMPTY_STR,
@@ -81,12 +85,32 @@ export function ReplyComposer({
     },
     [],
   );
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const send = () => {
-    onSubmit({ text, attachList });
-    input.current?.clear();
-    setText(EMPTY_STR);
-    setAttachList([]);
-    setInputHeight(MIN_INPUT_HEIGHT);
+    setSending(true);
+    onSubmit(
+      { text, attachList },
+      {
+        onAccepted: () => {
+          if (!mounted.current) return;
+          setSending(false);
+          input.current?.clear();
+          setText(EMPTY_STR);
+          setAttachList([]);
+          setInputHeight(MIN_INPUT_HEIGHT);
+        },
+        onRefused: () => {
+          if (mounted.current) setSending(false);
+        },
+      },
+    );
   };
 
   const isFull = attachMaxCount !== undefined && attachList.length >= attachMaxCount;
@@ -133,7 +157,7 @@ export function ReplyComposer({
             buttonSize={CIRCLE_BUTTON_SIZE.MINIMAL}
             icon={{ type: ICON_TYPE.IONICON, name: 'paper-plane-outline' }}
             accessibilityLabel="send"
-            disabled={disabled || !valid}
+            disabled={disabled || !valid || sending}
             onPress={send}
           />
         </View>

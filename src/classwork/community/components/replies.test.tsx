@@ -60,6 +60,7 @@ describe('the reply composer', () => {
   test.each([
     ['empty', false, ''],
     ['blanks, tabs and line breaks only', false, ' \t\n  \n'],
+    ['zero-width characters only', false, '\u200B\u200C\u200D\u2060\uFEFF'],
     ['one character', true, '네'],
     ['200 characters after trimming', true, `  ${'가'.repeat(200)}\n`],
     ['201 characters', false, '가'.repeat(201)],
@@ -81,7 +82,7 @@ describe('the reply composer', () => {
     expect(send()).toBeEnabled();
   });
 
-  test('sends the text as typed with the files, then empties itself at once', async () => {
+  test('sends the text as typed with the files and empties itself only once the server accepted it', async () => {
     answerUploads(storedRecord(11, '안내문', 'pdf'));
     const onSubmit = jest.fn();
     await renderComposer(onSubmit);
@@ -90,13 +91,33 @@ describe('the reply composer', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '안내문.pdf' })).toBeOnTheScreen());
     type('  안내문 고마워요.\n');
     fireEvent.press(send());
-    expect(onSubmit).toHaveBeenCalledWith({
-      text: '  안내문 고마워요.\n',
-      attachList: [storedRecord(11, '안내문', 'pdf')],
-    });
+    expect(onSubmit).toHaveBeenCalledWith(
+      { text: '  안내문 고마워요.\n', attachList: [storedRecord(11, '안내문', 'pdf')] },
+      expect.anything(),
+    );
+    // While the server answers, the reply stays as typed and cannot go twice.
+    expect(screen.getByDisplayValue('  안내문 고마워요.\n')).toBeOnTheScreen();
+    expect(send()).toBeDisabled();
+
+    act(() => onSubmit.mock.calls[0][1].onAccepted());
     expect(screen.getByLabelText('0 / 200')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '안내문.pdf' })).toBeNull();
     expect(send()).toBeDisabled();
+  });
+
+  test('a refused reply keeps its text and files, ready to send again', async () => {
+    answerUploads(storedRecord(11, '안내문', 'pdf'));
+    const onSubmit = jest.fn();
+    await renderComposer(onSubmit);
+    pickDocument('안내문.pdf');
+    await pressAndChoose('Document');
+    await waitFor(() => expect(screen.getByRole('button', { name: '안내문.pdf' })).toBeOnTheScreen());
+    type('다시 보낼게요');
+    fireEvent.press(send());
+    act(() => onSubmit.mock.calls[0][1].onRefused());
+    expect(screen.getByDisplayValue('다시 보낼게요')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '안내문.pdf' })).toBeOnTheScreen();
+    expect(send()).toBeEnabled();
   });
 
   test('files alone do not make a reply sendable', async () => {

@@ -13,8 +13,18 @@ import {
   type FileRecord,
 } from '../../../core/common/files/fileRecords';
 import type { RootState } from '../../../app/store/types';
+import { hasVisibleText } from '../../../core/common/helpers';
 import { CommonButton } from '../../../ui/controls';
-import { ATTACHMENT_TYPE, ContentEditor, type EditorValue } from '../../../ui/editor';
+import { selectUserSeq } from '../../../account';
+import { selectClassList } from '../../../learning';
+import {
+  ATTACHMENT_TYPE,
+  ContentEditor,
+  DraftOffer,
+  forgetDraft,
+  useEditorDraft,
+  type EditorValue,
+} from '../../../ui/editor';
 import {
   COMMUNITY_EDITOR_SCREEN,
   type CommunityStackParamList,
@@ -73,9 +83,9 @@ export const fileMapOf = (attachList: readonly FileRecord[]): PostFileMap => {
   return map;
 };
 
-/** A post may be sent when, without the blanks at its ends, it holds 1 to 5,000 characters. */
+/** A post may be sent when, without the blanks at its ends, it holds 1 to 5,000 characters that show. */
 export const isPostTextValid = (text: string): boolean =>
-  typeof text === 'string' && rePost.test(text.trim());
+  hasVisibleText(text) && rePost.test(text.trim());
 
 const selectBoards = (state: RootState) => state.community.list;
 
@@ -87,6 +97,11 @@ export function CommunityEditorScreen({ navigation, route }: Props) {
   const boards = useSelector(selectBoards);
   // The editor takes the post as it stood when it opened; later changes of the board do not reach it.
   const [starting] = useState(() => startingValuesOf(boards, classIdx, postIdx));
+  const userSeq = useSelector(selectUserSeq);
+  const classSeq = useSelector(selectClassList)[classIdx]?.classSeq;
+  // A change of a post is kept per post, a new post per class.
+  const draftName = editableMode ? `post:${starting.postSeq}` : `post:new:${classSeq}`;
+  const draft = useEditorDraft(userSeq, draftName, starting);
   const [value, setValue] = useState<EditorValue | null>(null);
   const [valid, setValid] = useState(false);
   const [sent, setSent] = useState(false);
@@ -102,10 +117,15 @@ export function CommunityEditorScreen({ navigation, route }: Props) {
     if (mounted.current && navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const onChangeValue = useCallback((next: EditorValue) => {
-    setValue(next);
-    setValid(isPostTextValid(next.text));
-  }, []);
+  const keepDraft = draft.keep;
+  const onChangeValue = useCallback(
+    (next: EditorValue) => {
+      setValue(next);
+      setValid(isPostTextValid(next.text));
+      keepDraft(next);
+    },
+    [keepDraft],
+  );
 
   const reloadBoard = useCallback(
     (onSuccess: () => void, onFail?: () => void) =>
@@ -126,6 +146,7 @@ export function CommunityEditorScreen({ navigation, route }: Props) {
     if (!value) return;
     // Once the post is saved the editor leaves, reloaded or not: staying would invite sending it twice.
     const afterSave = () => {
+      forgetDraft(userSeq, draftName);
       if (mounted.current) setSent(true);
       reloadBoard(goBack, goBack);
     };
@@ -153,9 +174,11 @@ export function CommunityEditorScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
+      {draft.offered ? <DraftOffer onRestore={draft.restore} onDiscard={draft.discard} /> : null}
       <ContentEditor
-        defaultText={starting.text}
-        defaultAttachList={starting.attachList}
+        key={draft.round}
+        defaultText={draft.shown.text}
+        defaultAttachList={draft.shown.attachList}
         attachTypes={POST_ATTACH_TYPES}
         attachMaxCount={POST_ATTACH_MAX_COUNT}
         maxLength={POST_MAX_LENGTH}

@@ -1,6 +1,6 @@
 // The community board: the posts of one of the learner's classes at a time, reloaded on a pull and paged
 // at the end of the list, with the header's arrows to move between classes and a pencil to write a post.
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -10,10 +10,12 @@ import { makeDescriptor } from '../../../core/navigation/screenDescriptor';
 import { ALERT_TYPE, openAlert } from '../../../core/common/alerts/alertCatalogue';
 import { EMPTY_ARR, reReply } from '../../../core/common/constants';
 import type { FileRecord } from '../../../core/common/files/fileRecords';
-import { isNull } from '../../../core/common/helpers';
-import { checkBadge } from '../../../core/store/appStatus/appStatusSlice';
+import { failureTextOf } from '../../../core/common/feedback/errToFeedback';
+import { hasVisibleText, isNull } from '../../../core/common/helpers';
+import { checkBadge, handleErr } from '../../../core/store/appStatus/appStatusSlice';
 import type { RootState } from '../../../app/store/types';
 import {
+  AppText,
   BUTTON_TYPE,
   CIRCLE_BUTTON_SIZE,
   CircleButton,
@@ -49,6 +51,7 @@ import {
 } from '../communitySlice';
 import type { MyIdentity } from '../components/boardIdentity';
 import { PostCard } from '../components/PostCard';
+import type { ReplyOutcome } from '../components/ReplyComposer';
 import { useClassSwitcher } from './useClassSwitcher';
 
 export const NO_POSTS_MESSAGE = 'There are no posts.';
@@ -56,9 +59,9 @@ export const NO_POSTS_MESSAGE = 'There are no posts.';
 const selectBoards = (state: RootState) => state.community.list;
 const selectOffsetList = (state: RootState) => state.community.offsetList;
 
-/** A reply may be sent when, without the blanks at its ends, it holds 1 to 200 characters. */
+/** A reply may be sent when, without the blanks at its ends, it holds 1 to 200 characters that show. */
 export const validateReply = ({ text }: { text: string }): boolean =>
-  typeof text === 'string' && reReply.test(text.trim());
+  hasVisibleText(text) && reReply.test(text.trim());
 
 const keyOf = (post: BoardPost) => String(post.postSeq);
 
@@ -76,6 +79,9 @@ export function CommunityScreen({ navigation }: Props) {
   const list = useRef<RefreshableListHandle<BoardPost>>(null);
 
   const posts = boards[classIdx] ?? EMPTY_ARR;
+  // The failure of the shown class's last load, by class index; a success clears it.
+  const [failures, setFailures] = useState<Record<number, string | undefined>>({});
+  const failure = failures[classIdx];
   const myInfo = useMemo<MyIdentity>(() => ({ userSeq, picture }), [userSeq, picture]);
 
   // The list calls the newest functions later than it got them: they read the newest values.
@@ -86,14 +92,23 @@ export function CommunityScreen({ navigation }: Props) {
     (isRefresh: boolean, onSuccess: () => void, onFail: () => void) => {
       const { classIdx: shown, offsetList: pages } = latest.current;
       const next = pages[shown];
+      const noteFailure = (text: string | undefined) =>
+        setFailures(known => (known[shown] === text ? known : { ...known, [shown]: text }));
       dispatch(
         fetchPostList({
           classIdx: shown,
           offset: isRefresh ? INIT_PAGE_NUM : typeof next === 'number' ? next : INIT_PAGE_NUM,
           amount: AMOUNT_TO_FETCH,
           isRefresh,
-          onSuccess,
-          onFail,
+          onSuccess: () => {
+            noteFailure(undefined);
+            onSuccess();
+          },
+          onFail: (err?: unknown) => {
+            // Without a class to ask for there is nothing that failed: the board is simply empty.
+            noteFailure(err === undefined ? undefined : failureTextOf(err));
+            onFail();
+          },
         }),
       );
     },
@@ -129,6 +144,14 @@ export function CommunityScreen({ navigation }: Props) {
     lastBadgeReload.current = occasion;
     trigger();
   }, [isFocused, unreadCount, classIdx]);
+
+  // A class shown for the first time loads at once, instead of looking empty until a pull.
+  const shownBefore = useRef(classIdx);
+  useEffect(() => {
+    if (shownBefore.current === classIdx) return;
+    shownBefore.current = classIdx;
+    if (latest.current.posts === EMPTY_ARR) list.current?.onRefresh();
+  }, [classIdx]);
 
   const reloadFirstPage = useCallback(
     (shown: number) =>
@@ -201,13 +224,20 @@ export function CommunityScreen({ navigation }: Props) {
   );
   const onSubmitReply = useCallback(
     (postSeq: number, postIdx: number) =>
-      ({ text, attachList }: { text: string; attachList: FileRecord[] }) =>
+      ({ text, attachList }: { text: string; attachList: FileRecord[] }, outcome: ReplyOutcome) =>
         dispatch(
           registerReply({
             replyContents: text,
             replyFileList: attachList,
             postSeq,
-            onSuccess: () => reloadReplies(postSeq, postIdx, classIdx),
+            onSuccess: () => {
+              outcome.onAccepted();
+              reloadReplies(postSeq, postIdx, classIdx);
+            },
+            onFail: err => {
+              outcome.onRefused();
+              dispatch(handleErr({ err }));
+            },
           }),
         ),
     [dispatch, classIdx, reloadReplies],
@@ -274,7 +304,14 @@ export function CommunityScreen({ navigation }: Props) {
         renderItem={renderItem}
         onRefresh={refresh}
         onEndReached={loadMore}
-        ListEmptyComponent={<EmptyMessage message={NO_POSTS_MESSAGE} />}
+        ListEmptyComponent={<EmptyMessage message={failure ?? NO_POSTS_MESSAGE} />}
+        ListHeaderComponent={
+          failure !== undefined && posts.length > 0 ? (
+            <AppText extraStyle={{ style: styles.failure }} accessibilityRole="alert">
+              {failure}
+            </AppText>
+          ) : null
+        }
         testID="community-board"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -297,6 +334,7 @@ const styles = StyleSheet.create({
   // Room under the last post for the pencil button.
   content: { paddingTop: 6, paddingBottom: 96 },
   fab: { position: 'absolute', right: 8, bottom: 8 },
+  failure: { textAlign: 'center', paddingVertical: 8, color: '#B00020' },
 });
 
 export const communityScreen = makeDescriptor({

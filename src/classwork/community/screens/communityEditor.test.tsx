@@ -13,6 +13,11 @@ import {
   topRoute,
 } from '../testing/renderCommunityTab';
 import { fileMapOf, isPostTextValid, startingValuesOf } from './CommunityEditorScreen';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setLogout } from '../../../core/store/auth/authSlice';
+import { settle } from '../../../core/testing/testStore';
+import { DRAFT_DISCARD_LABEL, DRAFT_OFFER_TEXT, DRAFT_RESTORE_LABEL } from '../../../ui/editor';
+import { MEMBER } from '../testing/renderCommunityTab';
 
 jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
@@ -35,6 +40,7 @@ describe('what the editor works out', () => {
   test.each([
     ['empty', false, ''],
     ['blanks, tabs and line breaks only', false, ' \t\n '],
+    ['zero-width characters only', false, '\u200B\uFEFF\u200D'],
     ['5,000 characters after trimming', true, `\n${'가'.repeat(5000)}  `],
     ['5,001 characters', false, '가'.repeat(5001)],
     ['a line break inside', true, '첫 줄\n둘째 줄'],
@@ -69,8 +75,8 @@ describe('what the editor works out', () => {
 const CLASS_31 = [makePost(112, '제 글이에요', { writer: ME }), makePost(111, '하준의 글')];
 const posted = (sent: SentRequest[], method: string) => sent.filter(r => r.method === method && r.path.startsWith('/board/posts'));
 
-const openNewPost = async () => {
-  const utils = await renderCommunityTab();
+const openNewPost = async (setup?: Parameters<typeof renderCommunityTab>[0]) => {
+  const utils = await renderCommunityTab(setup);
   await waitFor(() => expect(screen.getByText('제 글이에요')).toBeOnTheScreen());
   fireEvent.press(screen.getByRole('button', { name: '글쓰기' }));
   await waitFor(() => expect(topRoute(utils.navRef)).toBe(COMMUNITY_EDITOR_SCREEN));
@@ -212,4 +218,53 @@ test('an edit starts from the post fetched again, keeps its audio among the docu
   expect(map.application!.map(f => f.fileRealName)).toEqual(['안내', '노래']);
   expect(posted(sent, 'POST')).toEqual([]);
   expect(board.posts[31]![0]!.postContents).toBe('제 글을 고쳤어요');
+});
+
+describe('a draft', () => {
+  const DRAFT = '로그아웃되기 전에 쓰던 글';
+  const typeDraftAndSignOut = async () => {
+    serveBoard({ posts: { 31: CLASS_31 } });
+    const { store, unmount } = await openNewPost();
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), DRAFT);
+    // A refused refresh signs the member out and closes every screen.
+    act(() => {
+      store.dispatch(setLogout());
+    });
+    await settle();
+    unmount();
+  };
+
+  test('is offered again when the same member opens the editor after signing in, and goes once the post is sent', async () => {
+    await typeDraftAndSignOut();
+    const sent = recordRequests();
+    const { navRef } = await openNewPost({ keepDrafts: true });
+    expect(await screen.findByText(DRAFT_OFFER_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByDisplayValue(DRAFT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: DRAFT_RESTORE_LABEL }));
+    expect(await screen.findByDisplayValue(DRAFT)).toBeOnTheScreen();
+    expect(screen.queryByText(DRAFT_OFFER_TEXT)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(topRoute(navRef)).toBe(COMMUNITY_SCREEN));
+    expect(posted(sent, 'POST')[0]?.body).toMatchObject({ postContents: DRAFT });
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+  });
+
+  test('is not offered to another member, and is gone once discarded', async () => {
+    await typeDraftAndSignOut();
+    const other = await openNewPost({ keepDrafts: true, member: { ...MEMBER, userSeq: 2, nickname: '하준' } });
+    await settle();
+    expect(screen.queryByText(DRAFT_OFFER_TEXT)).toBeNull();
+    other.unmount();
+
+    const again = await openNewPost({ keepDrafts: true });
+    fireEvent.press(await screen.findByRole('button', { name: DRAFT_DISCARD_LABEL }));
+    expect(screen.queryByText(DRAFT_OFFER_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    again.unmount();
+
+    await openNewPost({ keepDrafts: true });
+    await settle();
+    expect(screen.queryByText(DRAFT_OFFER_TEXT)).toBeNull();
+  });
 });

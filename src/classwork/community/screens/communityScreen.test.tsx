@@ -10,6 +10,7 @@ import { makePost, serveBoard } from '../testing/boardServer';
 import {
   badgeChecks,
   boardGets,
+  cardOf,
   CLASS_31,
   firstLoad,
   list,
@@ -19,6 +20,8 @@ import {
   renderCommunityTab,
   toastTexts,
 } from '../testing/renderCommunityTab';
+import { logReporter } from '../../../core/common/feedback/logReporter';
+import { MALFORMED_ITEMS_DROPPED } from '../../serverAnswer';
 
 jest.mock('../../../core/common/feedback/toastQueue', () => ({
   ToastQueue: { show: jest.fn() },
@@ -81,13 +84,14 @@ test('without classes the title is empty, no arrows show, nothing is asked and t
   expect(screen.queryByRole('button', { name: '다음 반' })).toBeNull();
 });
 
-test('the arrows move between the classes and the title follows; a class never loaded shows no posts', async () => {
+test('the arrows move between the classes and the title follows; a class never loaded loads at once', async () => {
   serveBoard({
     posts: {
       31: CLASS_31,
       32: [makePost(201, '2반 여러분, 반가워요!', { classSeq: 32 })],
     },
   });
+  const sent = recordRequests();
   await renderCommunityTab();
   await firstLoad();
   expect(screen.queryByRole('button', { name: '이전 반' })).toBeNull();
@@ -95,26 +99,154 @@ test('the arrows move between the classes and the title follows; a class never l
   expect(screen.getByText('초급 2반')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: '다음 반' })).toBeNull();
   expect(screen.queryByText('112번 글: 안녕하세요')).toBeNull();
-  expect(screen.getByText('There are no posts.')).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(screen.getByText('2반 여러분, 반가워요!')).toBeOnTheScreen(),
+  );
+  expect(boardGets(sent).at(-1)).toEqual({
+    classSeq: '32',
+    pageNum: '1',
+    amount: '10',
+  });
   fireEvent.press(screen.getByRole('button', { name: '이전 반' }));
   expect(screen.getByText('초급 1반')).toBeOnTheScreen();
   expect(screen.getByText('112번 글: 안녕하세요')).toBeOnTheScreen();
+  // Back on a class already loaded: no new load.
+  await act(() => new Promise<void>(resolve => setTimeout(resolve, 1300)));
+  expect(boardGets(sent).filter(q => q.classSeq === '31')).toHaveLength(1);
 });
 
-test('a failed first page ends the spinner and a later pull loads again', async () => {
-  serveBoard({ posts: { 31: CLASS_31 } });
+test('malformed posts in a board answer are left out and the rest of the board shows', async () => {
+  const logged = jest.spyOn(logReporter, 'log');
   mockApi.use(
-    http.get(
-      api('/board/posts'),
-      () => HttpResponse.json({ msg: '서버 오류' }, { status: 500 }),
-      { once: true },
+    http.get(api('/board/posts'), () =>
+      HttpResponse.json({
+        list: [
+          null,
+          makePost(112, '112번 글: 안녕하세요'),
+          {
+            ...makePost(111, '111번 글: 닉네임이 이상해요'),
+            writer: { userSeq: 902, nickname: { ko: '하준' } },
+          },
+          'not a post',
+          makePost(110, '110번 글: 안녕하세요'),
+        ],
+      }),
     ),
   );
-  const sent = recordRequests();
   const { store } = await renderCommunityTab();
-  await waitFor(() => expect(boardGets(sent)).toHaveLength(1));
-  await waitFor(() => expect(list().props.refreshing).toBe(false));
-  expect(toastTexts(store)).toEqual([]);
-  fireEvent(list(), 'refresh');
   await firstLoad();
+  expect(screen.getByText('110번 글: 안녕하세요')).toBeOnTheScreen();
+  expect(screen.queryByText('111번 글: 닉네임이 이상해요')).toBeNull();
+  expect(store.getState().community.list[0]?.map(post => post.postSeq)).toEqual(
+    [112, 110],
+  );
+  expect(
+    logged.mock.calls.filter(([text]) => text === MALFORMED_ITEMS_DROPPED),
+  ).toHaveLength(3);
+  logged.mockRestore();
 });
+
+test.each([
+  [
+    "500 with the server's message",
+    () => HttpResponse.json({ msg: '서버 오류' }, { status: 500 }),
+    '서버 오류',
+  ],
+  [
+    '500 with an HTML page',
+    () =>
+      new HttpResponse('<html><body>Internal Server Error</body></html>', {
+        status: 500,
+        headers: { 'Content-Type': 'text/html' },
+      }),
+    '서버에 연결할 수 없습니다.',
+  ],
+  [
+    '502 without a body',
+    () => new HttpResponse(null, { status: 502 }),
+    '서버에 연결할 수 없습니다.',
+  ],
+  [
+    '408',
+    () => new HttpResponse(null, { status: 408 }),
+    '서버에 연결할 수 없습니다.',
+  ],
+])(
+  'a failed first page (%s) says so in place of the empty board, and a pull loads again',
+  async (_case, fail, text) => {
+    serveBoard({ posts: { 31: CLASS_31 } });
+    mockApi.use(http.get(api('/board/posts'), fail, { once: true }));
+    const sent = recordRequests();
+    await renderCommunityTab();
+    await waitFor(() => expect(boardGets(sent)).toHaveLength(1));
+    await waitFor(() => expect(list().props.refreshing).toBe(false));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('There are no posts.')).toBeNull();
+    fireEvent(list(), 'refresh');
+    await firstLoad();
+    expect(screen.queryByText(text)).toBeNull();
+  },
+);
+
+test('a board that really is empty says there are no posts', async () => {
+  serveBoard({ posts: { 31: [] } });
+  const sent = recordRequests();
+  await renderCommunityTab();
+  await waitFor(() => expect(boardGets(sent)).toHaveLength(1));
+  expect(await screen.findByText('There are no posts.')).toBeOnTheScreen();
+});
+
+test.each([
+  [
+    'a 500',
+    () =>
+      HttpResponse.json({ msg: '잠시 후 다시 시도해주세요.' }, { status: 500 }),
+    '잠시 후 다시 시도해주세요.',
+  ],
+  [
+    'a dropped connection',
+    () => HttpResponse.error(),
+    '네트워크에 연결할 수 없습니다.',
+  ],
+])(
+  'a reply that fails with %s keeps its text to send again, and the failure shows',
+  async (_case, fail, toast) => {
+    serveBoard({ posts: { 31: CLASS_31 } });
+    mockApi.use(
+      http.post(api('/board/posts/110/replies'), fail, { once: true }),
+    );
+    const sent = recordRequests();
+    const { store } = await renderCommunityTab();
+    await firstLoad();
+    const card = cardOf('110번 글: 안녕하세요');
+    fireEvent.press(card.getByRole('button', { name: 'Comment' }));
+    await waitFor(() =>
+      expect(card.getByPlaceholderText('Comment')).toBeOnTheScreen(),
+    );
+    fireEvent.changeText(
+      card.getByPlaceholderText('Comment'),
+      '꼭 보내고 싶은 댓글',
+    );
+    fireEvent.press(card.getByRole('button', { name: 'send' }));
+
+    await waitFor(() => expect(toastTexts(store)).toContain(toast));
+    expect(card.getByDisplayValue('꼭 보내고 싶은 댓글')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(card.getByRole('button', { name: 'send' })).toBeEnabled(),
+    );
+
+    fireEvent.press(card.getByRole('button', { name: 'send' }));
+    await waitFor(() =>
+      expect(card.getByText('꼭 보내고 싶은 댓글')).toBeOnTheScreen(),
+    );
+    // Accepted: the composer is empty again.
+    await waitFor(() =>
+      expect(card.getByLabelText('0 / 200')).toBeOnTheScreen(),
+    );
+    expect(
+      sent.filter(
+        r => r.method === 'POST' && r.path === '/board/posts/110/replies',
+      ),
+    ).toHaveLength(2);
+  },
+);

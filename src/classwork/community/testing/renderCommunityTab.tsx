@@ -5,6 +5,7 @@ import {
   installTestModals,
 } from '../../../ui/testing/AppTestProviders';
 import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
@@ -94,6 +95,8 @@ type Setup = {
   member?: Partial<MyInfoState> | null;
   badge?: Record<string, number>;
   community?: CommunityState;
+  /** A later sign-in of the same device: what the editors kept stays. */
+  keepDrafts?: boolean;
 };
 
 export const renderCommunityTab = async ({
@@ -101,7 +104,10 @@ export const renderCommunityTab = async ({
   member = MEMBER,
   badge = {},
   community = COMMUNITY_INITIAL_STATE,
+  keepDrafts = false,
 }: Setup = {}) => {
+  // Each test starts without the editors' drafts of the one before.
+  if (!keepDrafts) await AsyncStorage.clear();
   await setTokens({
     ...MEMBER_TOKENS,
     deviceSeq: 7,

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EMPTY_ARR, EMPTY_STR } from '../../../core/common/constants';
 import type { FileRecord } from '../../../core/common/files/fileRecords';
@@ -19,6 +19,8 @@ export type AnswerEditorProps = {
   writable: boolean;
   onSave: (answer: EditorValue) => void;
   onSubmit: (answer: EditorValue) => void;
+  /** Hears the answer after every change, as the editor reports it. */
+  onChangeValue?: (answer: EditorValue) => void;
 };
 
 /**
@@ -32,10 +34,17 @@ export function AnswerEditor({
   writable,
   onSave,
   onSubmit,
+  onChangeValue,
 }: AnswerEditorProps) {
   // The editor reports its starting answer when it mounts, so a saved answer can go out at once.
   const [answer, setAnswer] = useState<EditorValue | null>(null);
   const sendable = writable && answer !== null && isValidAnswer(answer);
+  const heard = useRef(onChangeValue);
+  heard.current = onChangeValue;
+  const change = useCallback((next: EditorValue) => {
+    setAnswer(next);
+    heard.current?.(next);
+  }, []);
   // Read once, when the editor mounts.
   const [startingAttachList] = useState<FileRecord[]>(() =>
     defaultAttach ? [defaultAttach] : EMPTY_ARR,
@@ -48,7 +57,7 @@ export function AnswerEditor({
         attachTypes={ANSWER_ATTACHMENTS}
         attachMaxCount={1}
         maxLength={maxNumOfCharsInAnswer}
-        onChangeValue={setAnswer}
+        onChangeValue={change}
         disabled={!writable}
       />
       <View style={styles.buttons}>

@@ -1,6 +1,6 @@
 // The report editor: the question, the assignment's material, and by the report's state either the
 // learner's answer with its two ways of sending it, or the tutor's correction with the comment.
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,7 +10,13 @@ import { EMPTY_OBJ, EMPTY_STR } from '../../../core/common/constants';
 import { apiClient, parseData } from '../../../core/network/apiClient';
 import { BASE_URI, URI_CORRECTION_VIEW } from '../../../core/network/paths';
 import { AppText, KeyboardAvoidingBox } from '../../../ui/controls';
-import type { EditorValue } from '../../../ui/editor';
+import { selectUserSeq } from '../../../account';
+import {
+  DraftOffer,
+  forgetDraft,
+  useEditorDraft,
+  type EditorValue,
+} from '../../../ui/editor';
 import { AnswerEditor } from '../components/AnswerEditor';
 import { CorrectionView } from '../components/CorrectionView';
 import { ReportMaterial } from '../components/ReportMaterial';
@@ -58,6 +64,13 @@ export function ReportEditorScreen({ navigation, route }: Props) {
   const submit: ReportSubmit = report.reportSubmit ?? EMPTY_OBJ;
   const { permissionSeq, maxNumOfCharsInAnswer } = report;
   const writable = isWritable(submit.state);
+  const userSeq = useSelector(selectUserSeq);
+  const draftName = `report:${permissionSeq}`;
+  const [starting] = useState<EditorValue>(() => ({
+    text: submit.submitText ?? EMPTY_STR,
+    attachList: submit.attach ? [submit.attach] : [],
+  }));
+  const draft = useEditorDraft(writable ? userSeq : null, draftName, starting);
 
   // Once, when the editor opens, whatever the state; only a corrected report shows the page.
   const { resolved: correctionAddress } = useAsync(
@@ -86,13 +99,14 @@ export function ReportEditorScreen({ navigation, route }: Props) {
       (answer: EditorValue) => {
         dispatch(
           creator(
-            answerPayloadOf(permissionSeq, answer, () =>
-              dispatch(fetchReportList({ onSuccess: backToList })),
-            ),
+            answerPayloadOf(permissionSeq, answer, () => {
+              forgetDraft(userSeq, draftName);
+              dispatch(fetchReportList({ onSuccess: backToList }));
+            }),
           ),
         );
       },
-    [dispatch, backToList, permissionSeq],
+    [dispatch, backToList, permissionSeq, userSeq, draftName],
   );
 
   return (
@@ -120,14 +134,24 @@ export function ReportEditorScreen({ navigation, route }: Props) {
               correctionSource={correctionSourceOf(correctionAddress)}
             />
           ) : (
-            <AnswerEditor
-              defaultText={submit.submitText}
-              defaultAttach={submit.attach}
-              maxNumOfCharsInAnswer={maxNumOfCharsInAnswer}
-              writable={writable}
-              onSave={send(saveReport)}
-              onSubmit={send(submitReport)}
-            />
+            <>
+              {draft.offered ? (
+                <DraftOffer
+                  onRestore={draft.restore}
+                  onDiscard={draft.discard}
+                />
+              ) : null}
+              <AnswerEditor
+                key={draft.round}
+                defaultText={draft.shown.text}
+                defaultAttach={draft.shown.attachList[0] ?? null}
+                onChangeValue={draft.keep}
+                maxNumOfCharsInAnswer={maxNumOfCharsInAnswer}
+                writable={writable}
+                onSave={send(saveReport)}
+                onSubmit={send(submitReport)}
+              />
+            </>
           )}
         </View>
       </ScrollView>

@@ -5,6 +5,7 @@ import {
   installTestModals,
 } from '../../../ui/testing/AppTestProviders';
 import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
@@ -18,6 +19,7 @@ import {
 } from '@testing-library/react-native';
 import { SHOW_TOAST } from '../../../core/store/appStatus/appStatusSlice';
 import { makeTestStore, ofType } from '../../../app/testing/testStore';
+import { MY_INFO_INITIAL_STATE } from '../../../account';
 import { AlertModal } from '../../../ui/dialogs';
 import { REPORT_NAV, reportNav } from '../reportNav';
 import { WAIT_LIMIT_MS } from '../../../core/testing/waitLimit';
@@ -30,8 +32,18 @@ function OtherTab() {
 
 export type TestStore = Awaited<ReturnType<typeof makeTestStore>>;
 
-export const renderReportTab = async () => {
-  const store = await makeTestStore();
+/** `userSeq` signs a member in (drafts are kept per member); `keepDrafts` is a later sign-in on the same device. */
+export const renderReportTab = async ({
+  userSeq,
+  keepDrafts = false,
+}: { userSeq?: number; keepDrafts?: boolean } = {}) => {
+  // Each test starts without the editors' drafts of the one before.
+  if (!keepDrafts) await AsyncStorage.clear();
+  const store = await makeTestStore(
+    userSeq === undefined
+      ? undefined
+      : { myInfo: { ...MY_INFO_INITIAL_STATE, userSeq } },
+  );
   const navRef = createNavigationContainerRef<ParamListBase>();
   const modalRefs = installTestModals('alert');
   render(

@@ -78,6 +78,12 @@ export const errToFeedback = (
   };
 };
 
+/** The text a failure shows where a screen draws it in place, also for one the watcher would keep quiet. */
+export const failureTextOf = (err: unknown): string => {
+  const feedback = isRecord(err) ? errToFeedback(err as ErrRecord) : null;
+  return feedback?.text || SERVER_ERR;
+};
+
 /** A catalogue entry as a failure of the same shape, so that it travels the error watcher's road. */
 export const feedbackToErr = ([key, msg, status]: FeedbackChunk): {
   key: string | null;

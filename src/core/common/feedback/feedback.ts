@@ -166,6 +166,8 @@ export const NETWORK_ERR = '네트워크에 연결할 수 없습니다.';
 export const CONNECTION_TIMEOUT_ERR = '요청 시간을 초과했습니다.';
 /** An answer that refused the request without saying why. */
 export const REQUEST_FAILED_ERR = '요청을 처리하지 못했습니다.';
+/** Shown in place of a screen that could not be drawn from what the server sent. */
+export const SCREEN_FAILURE_ERR = '화면을 표시할 수 없습니다.';
 /** The button that tries a failed load again (the loading screen, a screen that failed to draw). */
 export const RETRY_LABEL = '다시 시도';
 /** A sign answer whose roles let the account into neither the member's nor the guest's app. */

@@ -111,7 +111,7 @@ export function WordCardDeck({
             onPress={flip}
           >
             <AppText extraStyle={{ style: styles.word }}>
-              {showEnglish ? current.wordEng ?? '' : current.word}
+              {showEnglish ? current.wordEng ?? '' : current.word ?? ''}
             </AppText>
           </Pressable>
           <WordCardPractice

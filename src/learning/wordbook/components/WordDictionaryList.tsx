@@ -26,7 +26,7 @@ function WordTitle({ word }: { word: Voca }) {
       <BookmarkButton
         wordSeq={word.wordSeq}
         buttonSize={CIRCLE_BUTTON_SIZE.SMALL}
-        accessibilityLabel={`${word.word} 단어장에 담기`}
+        accessibilityLabel={`${word.word ?? ''} 단어장에 담기`}
       />
       <AppText
         smallContents
@@ -35,7 +35,7 @@ function WordTitle({ word }: { word: Voca }) {
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        {`${word.word} `}
+        {`${word.word ?? ''} `}
         <Text style={{ color: colors.brightness65 }}>{word.wordEng ?? ''}</Text>
       </AppText>
       {soundUri !== undefined && (
@@ -53,7 +53,7 @@ function WordEntry({ word }: { word: Voca }) {
   return (
     <CollapsibleCard
       title={<WordTitle word={word} />}
-      accessibilityLabel={`${word.word} ${word.wordEng ?? ''}`.trim()}
+      accessibilityLabel={`${word.word ?? ''} ${word.wordEng ?? ''}`.trim()}
     >
       <View style={styles.body}>
         {isFilled(word.definition) && (
