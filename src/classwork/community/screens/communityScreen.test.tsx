@@ -117,6 +117,8 @@ test('the arrows move between the classes and the title follows; a class never l
 
 test('malformed posts in a board answer are left out and the rest of the board shows', async () => {
   const logged = jest.spyOn(logReporter, 'log');
+  // The rest of the board's roads (the badge check) answer as usual.
+  serveBoard({ posts: { 31: CLASS_31 } });
   mockApi.use(
     http.get(api('/board/posts'), () =>
       HttpResponse.json({
@@ -169,7 +171,7 @@ test.each([
   [
     '408',
     () => new HttpResponse(null, { status: 408 }),
-    '서버에 연결할 수 없습니다.',
+    '요청 시간을 초과했습니다.',
   ],
 ])(
   'a failed first page (%s) says so in place of the empty board, and a pull loads again',
