@@ -73,22 +73,11 @@ export function WordCardDeck({
         }}
       />
       <View style={styles.row}>
-        <Card extraStyle={{ containerStyle: [styles.card, cardSize] }}>
-          <CircleButton
-            accessibilityLabel="previous word"
-            type={BUTTON_TYPE.CLEAR}
-            buttonSize={ARROW_BUTTON_SIZE}
-            icon={{
-              type: ICON_TYPE.FONTISTO,
-              name: 'angle-left',
-              size: 42,
-              color: ARROW_COLOUR,
-            }}
-            extraStyle={arrowStyle('previous')}
-            style={[styles.arrow, styles.previous]}
-            onPress={() => setPosition(p => previousPosition(p, count))}
-          />
-        </Card>
+        <ArrowCard
+          side="previous"
+          size={cardSize}
+          onPress={() => setPosition(p => previousPosition(p, count))}
+        />
         {/* A tap anywhere on the card flips it; the keyboard and screen readers flip it by its word, so
             the bookmark and the practice buttons are never inside another button. */}
         <Card
@@ -122,24 +111,43 @@ export function WordCardDeck({
             }}
           />
         </Card>
-        <Card extraStyle={{ containerStyle: [styles.card, cardSize] }}>
-          <CircleButton
-            accessibilityLabel="next word"
-            type={BUTTON_TYPE.CLEAR}
-            buttonSize={ARROW_BUTTON_SIZE}
-            icon={{
-              type: ICON_TYPE.FONTISTO,
-              name: 'angle-right',
-              size: 42,
-              color: ARROW_COLOUR,
-            }}
-            extraStyle={arrowStyle('next')}
-            style={[styles.arrow, styles.next]}
-            onPress={() => setPosition(p => nextPosition(p, count))}
-          />
-        </Card>
+        <ArrowCard
+          side="next"
+          size={cardSize}
+          onPress={() => setPosition(p => nextPosition(p, count))}
+        />
       </View>
     </View>
+  );
+}
+
+/** A card beside the current one, whose large circle button steps to the previous or the next word. */
+function ArrowCard({
+  side,
+  size,
+  onPress,
+}: {
+  side: 'previous' | 'next';
+  size: ViewStyle;
+  onPress: () => void;
+}) {
+  return (
+    <Card extraStyle={{ containerStyle: [styles.card, size] }}>
+      <CircleButton
+        accessibilityLabel={`${side} word`}
+        type={BUTTON_TYPE.CLEAR}
+        buttonSize={ARROW_BUTTON_SIZE}
+        icon={{
+          type: ICON_TYPE.FONTISTO,
+          name: side === 'previous' ? 'angle-left' : 'angle-right',
+          size: 42,
+          color: ARROW_COLOUR,
+        }}
+        extraStyle={arrowStyle(side)}
+        style={[styles.arrow, styles[side]]}
+        onPress={onPress}
+      />
+    </Card>
   );
 }
 
