@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openSampleCourse } from './fixtures';
 
 // Three course tabs of the sample chapter: its words, its reading quizzes and its grammar exercises,
 // each answered as a learner would.
 const openCourse = async (page: Page, title: string) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '한국어 1' }).click();
-  await page
-    .getByRole('button', { name: '1과 안녕하세요', exact: true })
-    .click();
-  await page
-    .getByRole('button', { name: `${title} 열기`, exact: true })
-    .click();
+  await openSampleCourse(page, title);
   await expect(page.getByRole('heading', { name: title }).last()).toBeVisible();
 };
 

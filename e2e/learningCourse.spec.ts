@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openSampleCourse } from './fixtures';
 
 // The learning course of the sample chapter: from the textbook tab through the chapter and its guide to
 // the course page with the part's text, dialogue, media and grammar cards.
 const openLearningCourse = async (page: Page) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '한국어 1' }).click();
-  await page
-    .getByRole('button', { name: '1과 안녕하세요', exact: true })
-    .click();
-  await page
-    .getByRole('button', { name: 'Learning 열기', exact: true })
-    .click();
+  await openSampleCourse(page, 'Learning');
   await expect(
     page.getByRole('heading', { name: 'Learning' }).last(),
   ).toBeVisible();

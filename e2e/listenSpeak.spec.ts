@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, openSampleCourse } from './fixtures';
 import { fakeMicrophone } from './chromium';
 
 test.use(fakeMicrophone());
@@ -6,14 +6,7 @@ test.use(fakeMicrophone());
 test('a guest hears and says the example sentences of the listen and speak course', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '한국어 1' }).click();
-  await page
-    .getByRole('button', { name: '1과 안녕하세요', exact: true })
-    .click();
-  await page
-    .getByRole('button', { name: 'Listen and Speak 열기', exact: true })
-    .click();
+  await openSampleCourse(page, 'Listen and Speak');
   const course = page.getByTestId('listen-speak-screen');
   await expect(
     course.getByRole('heading', { name: 'Listen and Speak' }),

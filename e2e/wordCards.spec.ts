@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, openSampleCourse } from './fixtures';
 import { fakeMicrophone } from './chromium';
 
 test.use(fakeMicrophone());
 
 const openVocabulary = async (page: Page) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: '한국어 1' }).click();
-  await page.getByRole('button', { name: '1과 안녕하세요', exact: true }).click();
-  await page.getByRole('button', { name: 'Vocabulary Learning 열기', exact: true }).click();
+  await openSampleCourse(page, 'Vocabulary Learning');
   await expect(page.getByRole('heading', { name: 'Vocabulary Learning' }).last()).toBeVisible();
   // The course screen slides in: presses by position wait until it stands still.
   await page.waitForTimeout(800);
