@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { selectRoles } from '../../core/store/auth/authSlice';
-import { ROLE_LIST } from './roles';
+import { ROLE_LIST } from '../../core/store/auth/roles';
 
 /** Role flags over the roles the server granted. */
 export const useRoles = () => {

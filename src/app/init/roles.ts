@@ -1,1 +1,0 @@
-export { ROLE_LIST } from '../../core/store/auth/roles';
