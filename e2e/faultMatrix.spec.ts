@@ -18,6 +18,8 @@ type Road = {
   name: string;
   /** Starts signed in as the sample member (else as a guest). */
   member: boolean;
+  /** Its request carries no token (the sign-in itself). */
+  tokenless?: boolean;
   /** The request the fault hits. */
   method: string;
   path: string;
@@ -39,10 +41,6 @@ type Road = {
 
 const FAILURE_TEXT = /서버에 연결할 수 없습니다|네트워크에 연결할 수 없습니다|요청 시간을 초과했습니다|서버 응답을 읽을 수 없습니다/;
 const PLACEHOLDER = 'Please enter the contents.';
-// Not settled yet: after a refused refresh, a cell sometimes fails to find its control or to be offered its
-// draft again (the report submit, the report save, the post, the like). They are printed, and do not fail
-// the run until the cause is found; every other cell must pass.
-const UNSETTLED_FAULT = '401 refused';
 const DRAFT_OFFER = '보내지 않은 글이 남아 있습니다.';
 const POST_TEXT = '장애 중에도 남아 있어야 하는 새 글';
 const REPLY_TEXT = '장애 중에도 남아 있어야 하는 댓글';
@@ -99,6 +97,7 @@ const ROADS: Road[] = [
   {
     name: 'sign-in',
     member: false,
+    tokenless: true,
     method: 'POST',
     path: '/sign/in',
     open: async ({ page, control }) => {
@@ -323,8 +322,21 @@ const inject = async ({ page, control }: Cell, road: Road, fault: Fault) => {
       await control('/expire-access-tokens');
       break;
     case '401 refused':
-      await control('/expire-access-tokens');
       await control('/refuse-refresh', { refuse: true });
+      // A sign-in carries no token: what has expired is the guest's own.
+      if (road.tokenless) {
+        await control('/expire-access-tokens');
+        break;
+      }
+      // Otherwise the road's own request is the one refused: with every token expired, a request of the
+      // screen's own (the badge check, say) could end the sign-in before the learner acts.
+      await control('/fail-next', {
+        path: road.path,
+        method: road.method,
+        kind: 'status',
+        status: 401,
+        body: { msg: 'access token expired' },
+      });
       break;
     case '408':
       await once(route => route.fulfill({ status: 408, body: '' }));
@@ -413,8 +425,10 @@ test('fault matrix: every road meets every fault without losing input or blankin
   const failed: string[] = [];
   // FAULT_MATRIX_ROADS="post,reply" runs only those roads while working on them.
   const only = process.env.FAULT_MATRIX_ROADS?.split(',');
+  // FAULT_MATRIX_FAULTS="401 refused" runs only those faults.
+  const onlyFaults = process.env.FAULT_MATRIX_FAULTS?.split(',');
   for (const road of ROADS.filter(r => !only || only.includes(r.name))) {
-    for (const fault of FAULTS) {
+    for (const fault of FAULTS.filter(f => !onlyFaults || onlyFaults.includes(f))) {
       const name = `${road.name} × ${fault}`;
       try {
         await runCell(browser, baseURL!, control, road, fault);
@@ -429,10 +443,5 @@ test('fault matrix: every road meets every fault without losing input or blankin
   console.log(`fault matrix: ${passed.length} of ${passed.length + failed.length}`);
   console.log(`passing cells: ${passed.join('; ')}`);
   if (failed.length > 0) console.log(`failing cells: ${failed.join('; ')}`);
-  const unsettled = failed.filter(cell =>
-    cell.split(':')[0]!.endsWith(` × ${UNSETTLED_FAULT}`),
-  );
-  if (unsettled.length > 0)
-    console.log(`unsettled cells that failed: ${unsettled.length}`);
-  expect(failed.filter(cell => !unsettled.includes(cell))).toEqual([]);
+  expect(failed).toEqual([]);
 });

@@ -160,6 +160,8 @@ export const startStubServer = async (options: StubOptions = {}): Promise<StubSe
       return null;
     }
     if (rule?.kind === 'status') {
+      // Read the body first, so that an upload's client gets the answer rather than a reset.
+      await readBody(req, maxBody).catch(() => undefined);
       return { status: rule.status ?? 500, body: rule.body };
     }
 
