@@ -41,11 +41,30 @@ const jsxInJsPlugin: Plugin = {
   },
 };
 
+// The app's part of the web entry is a chunk of its own, so that the first script can send the start's
+// requests before the app's code runs; the page fetches that chunk beside the first script, not after it.
+const preloadAppPart: Plugin = {
+  name: 'preload-app-part',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const part = Object.values(context.bundle ?? {}).find(
+        file => file.type === 'chunk' && file.facadeModuleId?.endsWith('/web/runApp.tsx'),
+      );
+      if (!part) return [];
+      return [
+        { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${part.fileName}` }, injectTo: 'head' },
+      ];
+    },
+  },
+};
+
 export default defineConfig({
   root: 'web',
   // Nothing but the app is served from its origin: the pages it embeds come from the stub's pages port.
   publicDir: false,
-  plugins: [jsxInJsPlugin, react(), svgNativeStub],
+  plugins: [jsxInJsPlugin, react(), svgNativeStub, preloadAppPart],
   resolve: {
     extensions,
     alias: [

@@ -1,10 +1,6 @@
-// Web entry: the same root component the phone registers, rendered by react-native-web.
-import 'react-native-get-random-values';
-import { AppRegistry } from 'react-native';
-import App from '../src/app/App';
-import { name as appName } from '../app.json';
-import { installTabKeys } from './tabKeys';
+// Web entry: the same root component the phone registers, rendered by react-native-web. The first script
+// holds only the start's early requests; the app's code is a chunk of its own that the page preloads beside
+// it, so that the requests are out while that code loads and runs.
+import './early';
 
-installTabKeys();
-AppRegistry.registerComponent(appName, () => App);
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+import('./runApp');

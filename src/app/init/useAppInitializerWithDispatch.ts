@@ -1,17 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { initNetwork } from '../../core/network/apiClient';
+import { loginOfRoles } from '../../core/store/auth/roles';
 import {
   refreshForToken,
   selectIsLogin,
   selectIsSignRequested,
+  selectRoles,
   setLogin,
 } from '../../core/store/auth/authSlice';
 import { useFCM } from '../startup/useFCM';
 import { useTokenOfFCM } from '../../core/device/useTokenOfFCM';
 import { useWifiWatch } from '../startup/useWifiWatch';
 import { useInitialDataLoader } from './useInitialDataLoader';
-import { useRoles } from './useRoles';
 
 /**
  * The start-up hook of the inner root: installs the client's response handling before any request can start,
@@ -29,14 +30,14 @@ export const useAppInitializerWithDispatch = (): void => {
   const isLogin = useSelector(selectIsLogin);
   const isSignRequested = useSelector(selectIsSignRequested);
   const { deviceToken } = useTokenOfFCM();
-  const { hasRoleForUser, hasRoleForGuest } = useRoles();
+  const roles = useSelector(selectRoles);
 
   useFCM(dispatch);
 
   useEffect(() => {
     if (deviceToken === null) return;
-    if (hasRoleForUser) dispatch(setLogin(true));
-    else if (hasRoleForGuest) dispatch(setLogin(false));
+    const login = loginOfRoles(roles);
+    if (login !== null) dispatch(setLogin(login));
     // No usable role: one sign request per open sign-in state, whatever roles its answer brings. A sign-out,
     // also one that ends a refused stored sign-in, opens a new state, and with it the device registers anew.
     else if (isLogin === null && !isSignRequested) {
@@ -46,8 +47,7 @@ export const useAppInitializerWithDispatch = (): void => {
     dispatch,
     deviceToken,
     isLogin,
-    hasRoleForUser,
-    hasRoleForGuest,
+    roles,
     isSignRequested,
   ]);
 

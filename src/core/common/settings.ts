@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { platformOS } from './platformOS';
 
 // Build-time settings. Every value comes from an APP_* environment variable that the bundler inlines
 // (Vite's `define` on the web, the inline-environment Babel plugin for Metro and Jest); the defaults
@@ -14,7 +14,7 @@ const numberEnv = (value: string | undefined, fallback: number): number => {
 
 /** On the web the app and its API share one origin; on a phone the server's address is a setting. */
 const defaultBaseUri = (): string => {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+  if (platformOS() === 'web' && typeof window !== 'undefined' && window.location) {
     return `${window.location.origin}/api/v2`;
   }
   return 'http://127.0.0.1:4010/api/v2';
@@ -26,7 +26,7 @@ const defaultBaseUri = (): string => {
  * storage: the stand-in server serves them on the port after the app's.
  */
 const defaultPagesOrigin = (): string => {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+  if (platformOS() === 'web' && typeof window !== 'undefined' && window.location) {
     const { protocol, hostname, port } = window.location;
     const appPort = Number(port || (protocol === 'https:' ? 443 : 80));
     return `${protocol}//${hostname}:${appPort + 1}`;

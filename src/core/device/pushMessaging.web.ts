@@ -17,7 +17,8 @@ export const registerForPushMessages = async (): Promise<void> => undefined;
 export const requestPushPermission = async (): Promise<PushPermission> =>
   'unavailable';
 
-export const getDeviceToken = async (): Promise<string> => {
+/** The browser's device token, at once: the page's first lines send it before anything else has run. */
+export const deviceTokenNow = (): string => {
   try {
     const stored = window.localStorage.getItem(WEB_DEVICE_TOKEN_KEY);
     if (stored) return stored;
@@ -29,6 +30,8 @@ export const getDeviceToken = async (): Promise<string> => {
     return tokenOfThisPage;
   }
 };
+
+export const getDeviceToken = async (): Promise<string> => deviceTokenNow();
 
 export const subscribeToPushMessages =
   (_onAnyMessage: () => void): (() => void) =>

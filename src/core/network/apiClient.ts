@@ -31,10 +31,14 @@ import {
 import { logout, setRequiredLogin } from '../store/auth/authSlice';
 import type { Action } from '../store/createReducer';
 import type { ApiBody, ApiResponse, RawResponse } from './apiTypes';
-import { ACCEPT_TYPE, BASE_URI, TIMEOUT, URI_REFRESH_TOKEN } from './paths';
+import { BASE_URI, TIMEOUT, URI_REFRESH_TOKEN } from './paths';
+import { earlyOrNetwork } from './earlyAdapter';
 import { Queue } from './queue';
+import { TOKEN_TYPE, makeHeaderForRefreshToken } from './signRequests';
 import { getTokens, setTokens } from './tokenStorage';
 import type { StoredTokens, TokenRecord } from './tokenStorage.types';
+
+export { TOKEN_TYPE, makeHeaderForAccessToken, makeHeaderForRefreshToken } from './signRequests';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -47,17 +51,13 @@ declare module 'axios' {
   }
 }
 
-/** Names of the two token headers. */
-export const TOKEN_TYPE = Object.freeze({
-  ACCESS: 'access_token',
-  REFRESH: 'refresh_token',
-} as const);
-
 const RATE_LIMIT = { maxRequests: 10, perMilliseconds: 1000 };
 const CLIENT_SETTINGS = { baseURL: BASE_URI, timeout: TIMEOUT };
 
 axios.defaults.baseURL = BASE_URI;
 axios.defaults.timeout = TIMEOUT;
+// Every client below is made from these defaults, so each takes a request the page sent early.
+axios.defaults.adapter = earlyOrNetwork;
 export const plainClient = axios;
 
 const mainInstance = axios.create(CLIENT_SETTINGS);
@@ -65,16 +65,6 @@ export const refreshClient = rateLimit(
   axios.create(CLIENT_SETTINGS),
   RATE_LIMIT,
 );
-
-export const makeHeaderForRefreshToken = (refreshToken: string) => ({
-  ...ACCEPT_TYPE.JSON,
-  [TOKEN_TYPE.REFRESH]: refreshToken,
-});
-
-export const makeHeaderForAccessToken = (accessToken: string) => ({
-  ...ACCEPT_TYPE.JSON,
-  [TOKEN_TYPE.ACCESS]: accessToken,
-});
 
 // ---- Which requests may carry the tokens: only those to the server's own origin.
 
@@ -396,6 +386,7 @@ const handleFailure =
   };
 
 let installedHandler: number | null = null;
+let installedFor: Dispatch<Action> | null = null;
 
 /**
  * Installs the handling of failed answers on `apiClient`, with the store's dispatch. A second call
@@ -407,8 +398,12 @@ export const initNetwork = async (
   if (installedHandler !== null) {
     apiClient.interceptors.response.eject(installedHandler);
   }
-  // A new store is a new start: whatever record is stored is the current sign-in.
-  beginNewSignIn();
+  // A new store is a new start: whatever record is stored is the current sign-in. The same store again is
+  // no new start (the web page installs it before the first render, the root again when it mounts).
+  if (dispatch !== installedFor) {
+    installedFor = dispatch;
+    beginNewSignIn();
+  }
   installedHandler = apiClient.interceptors.response.use(
     answer => answer,
     handleFailure(dispatch),

@@ -14,7 +14,21 @@ const textField = (record: unknown, field: string): string | undefined => {
   return typeof value === 'string' && value !== '' ? value : undefined;
 };
 
-const readJson = (text: string | null): unknown => {
+/** The two tokens of a stored token record, each only when it is a non-empty text. */
+export const tokensOf = (record: unknown): StoredTokens => {
+  const tokens: StoredTokens = {};
+  const accessToken = textField(record, AUTH_KEY.AT);
+  const refreshToken = textField(record, AUTH_KEY.RT);
+  if (accessToken) {
+    tokens.accessToken = accessToken;
+  }
+  if (refreshToken) {
+    tokens.refreshToken = refreshToken;
+  }
+  return tokens;
+};
+
+export const readJson = (text: string | null): unknown => {
   if (text === null) {
     return {};
   }
@@ -68,19 +82,8 @@ export const makeStorageOperations = (
     }
   };
 
-  const getTokens = async (): Promise<StoredTokens> => {
-    const record = await getItem(STORAGE_KEY.TOKEN);
-    const tokens: StoredTokens = {};
-    const accessToken = textField(record, AUTH_KEY.AT);
-    const refreshToken = textField(record, AUTH_KEY.RT);
-    if (accessToken) {
-      tokens.accessToken = accessToken;
-    }
-    if (refreshToken) {
-      tokens.refreshToken = refreshToken;
-    }
-    return tokens;
-  };
+  const getTokens = async (): Promise<StoredTokens> =>
+    tokensOf(await getItem(STORAGE_KEY.TOKEN));
 
   return {
     getItem,

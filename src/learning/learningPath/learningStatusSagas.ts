@@ -1,9 +1,9 @@
 // The learning path watchers: the learner's classes, the members of one class, the series with their
 // textbooks and the chapters of the chosen textbook; and the look-up that turns the chosen indices into
 // the ids of the content paths.
-import type { SagaIterator } from 'redux-saga';
+import { buffers, type Channel, type SagaIterator } from 'redux-saga';
 import type { RootState } from '../../app/store/types';
-import { call, put, select, take } from 'redux-saga/effects';
+import { actionChannel, call, flush, put, race, select, take } from 'redux-saga/effects';
 import type { ApiResponse } from '../../core/network/apiTypes';
 import {
   METHOD,
@@ -29,7 +29,6 @@ import {
   FETCH_CHAPTER_LIST,
   FETCH_CLASS_LIST,
   FETCH_SERIES_LIST,
-  fetchSeriesList,
   FETCH_USERS_BY_CLASS_LIST,
   getChapterPath,
   getClassSeq,
@@ -171,24 +170,32 @@ export const fetchUsersByClassSaga = takeLoop(
   FETCH_USERS_BY_CLASS_LIST,
   loadUsersOfClass,
 );
-export const fetchSeriesListSaga = takeLoop(FETCH_SERIES_LIST, loadSeriesList);
 export const fetchChapterListSaga = takeLoop(
   FETCH_CHAPTER_LIST,
   loadChapterList,
 );
-// The first tab's list is asked for as soon as a sign answer brings new roles, not when the tab has mounted;
-// the tab's own ask at its first focus meets the load in progress and is not seen. Roles set again to an
-// equal list keep their record, and ask for nothing.
-export function* seriesListAtSignSaga(): SagaIterator<never> {
+// The first tab's list is loaded when the tab asks (at each focus) and as soon as a sign answer brings new
+// roles that let the learner in, not only once the tab has mounted. The tab's first ask comes just after
+// that sign answer, while its load runs or once it is done, and is answered by it. An ask that arrives
+// while a load runs is not seen; roles set again to an equal list keep their record and load nothing.
+export function* seriesListSaga(): SagaIterator<never> {
+  const asks: Channel<{ type: string }> = yield actionChannel(FETCH_SERIES_LIST, buffers.sliding(1));
   let seen: unknown = null;
+  let answered = false;
   while (true) {
-    yield take(SET_ROLES);
-    const roles: unknown = yield select((state: RootState) => state.auth.roles);
-    // Only roles that let the learner in open the tabs; an account of another kind is sent to sign in.
-    if (roles !== seen && Array.isArray(roles) && hasUsableRole(roles)) {
-      yield put(fetchSeriesList());
+    const { roles }: { roles?: unknown } = yield race({ ask: take(asks), roles: take(SET_ROLES) });
+    if (roles) {
+      const current: unknown = yield select((state: RootState) => state.auth.roles);
+      const fresh = current !== seen && Array.isArray(current) && hasUsableRole(current);
+      seen = current;
+      if (!fresh) continue;
+    } else if (answered) {
+      answered = false;
+      continue;
     }
-    seen = roles;
+    yield call(loadSeriesList);
+    const during: unknown[] = yield flush(asks);
+    answered = Boolean(roles) && during.length === 0;
   }
 }
 
@@ -196,7 +203,6 @@ export function* seriesListAtSignSaga(): SagaIterator<never> {
 export const learningStatusWatchers = [
   fetchClassListSaga,
   fetchUsersByClassSaga,
-  fetchSeriesListSaga,
+  seriesListSaga,
   fetchChapterListSaga,
-  seriesListAtSignSaga,
 ] as const;

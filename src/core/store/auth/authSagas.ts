@@ -1,12 +1,12 @@
 // The sign watchers: refresh of a stored sign-in or guest registration, sign-in, sign-out and sign-up,
 // and the keeping of the server's token record on the device.
-import DeviceInfo from 'react-native-device-info';
 import type { EventChannel, SagaIterator } from 'redux-saga';
 import { call, delay, put, race, take } from 'redux-saga/effects';
 import { SUCCESS } from '../../common/constants';
 import { errToFeedback } from '../../common/feedback/errToFeedback';
 import { genToast, NETWORK_ERR } from '../../common/feedback/feedback';
 import { connectionRegainedChannel } from '../../device/connectionRegained';
+import { getDeviceModel } from '../../device/deviceModel';
 import {
   beginNewSignIn,
   endSignIn,
@@ -17,14 +17,12 @@ import {
 } from '../../network/apiClient';
 import type { ApiResponse, Requester } from '../../network/apiTypes';
 import {
-  INSTITUTION_CODE,
   METHOD,
-  URI_GUEST_LOGIN,
   URI_ID_PW_LOGIN,
   URI_LOGOUT,
-  URI_REFRESH_TOKEN,
   URI_SIGN_UP,
 } from '../../network/paths';
+import { guestRegistration, storedSignRefresh } from '../../network/signRequests';
 import { STORAGE_KEY } from '../../network/storageKeys';
 import { getItem, removeItem, setItem } from '../../network/tokenStorage';
 import type { TokenRecord } from '../../network/tokenStorage.types';
@@ -133,14 +131,6 @@ const recordOfAnswer = (answer: ApiResponse): TokenRecord => {
   return record;
 };
 
-const deviceModelName = (): string => {
-  try {
-    return DeviceInfo.getModel();
-  } catch {
-    return 'unknown';
-  }
-};
-
 const rolesOf = (record: TokenRecord): string[] =>
   Array.isArray(record.authTypes) ? record.authTypes : [];
 
@@ -157,14 +147,10 @@ type SignOutcome =
 
 function* registerDevice(deviceToken: string | null): SagaIterator<SignOutcome> {
   try {
-    const deviceModel: string = yield call(deviceModelName);
+    const deviceModel: string = yield call(getDeviceModel);
     const answer: ApiResponse = yield call(
       callAPISaga,
-      {
-        method: METHOD.POST,
-        url: URI_GUEST_LOGIN,
-        data: { institutionSeq: INSTITUTION_CODE, deviceToken, deviceModel },
-      },
+      guestRegistration(deviceToken, deviceModel),
       sendPlain,
     );
     return { kind: 'record', record: recordOfAnswer(answer) };
@@ -177,11 +163,7 @@ function* refreshStored(refreshToken: string): SagaIterator<SignOutcome> {
   try {
     const answer: ApiResponse = yield call(
       callAPISaga,
-      {
-        method: METHOD.POST,
-        url: URI_REFRESH_TOKEN,
-        headers: makeHeaderForRefreshToken(refreshToken),
-      },
+      storedSignRefresh(refreshToken),
       sendPlain,
     );
     return { kind: 'record', record: recordOfAnswer(answer) };

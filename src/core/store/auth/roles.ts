@@ -7,3 +7,10 @@ export const ROLE_LIST = Object.freeze({
 /** Whether the roles let the learner into the app: as a member or as a guest. */
 export const hasUsableRole = (roles: readonly string[]): boolean =>
   roles.includes(ROLE_LIST.USER) || roles.includes(ROLE_LIST.GUEST);
+
+/** The sign-in state the roles open: a member, a guest, or none yet (no usable role). */
+export const loginOfRoles = (roles: readonly string[]): boolean | null => {
+  if (roles.includes(ROLE_LIST.USER)) return true;
+  if (roles.includes(ROLE_LIST.GUEST)) return false;
+  return null;
+};

@@ -1,0 +1,39 @@
+// On the web the start's requests leave from the page's first lines (startEarly.web), and by the time the
+// app's code has run their answers are usually in. Then the store takes them before the first render, so
+// that the first frame is the tab screen with its list, not the loading screen followed by two renders.
+import { getDeviceToken } from '../../core/device/pushMessaging';
+import { initNetwork } from '../../core/network/apiClient';
+import { isEarlyUnderWay, isEarlyWaiting } from '../../core/network/earlyRequests';
+import { refreshForToken, setLogin } from '../../core/store/auth/authSlice';
+import { loginOfRoles } from '../../core/store/auth/roles';
+import type { AppStore } from '../store/makeStore';
+
+/** The longest the first render waits for the store to take answers that are already in. */
+export const EARLY_START_WAIT_MS = 100;
+
+const nextTask = () => new Promise<void>(resolve => setTimeout(resolve, 0));
+
+const startSettled = (store: AppStore): boolean => {
+  const { auth } = store.getState();
+  return auth.startProblem !== null || auth.isRequiredLogin || loginOfRoles(auth.roles) !== null;
+};
+
+/**
+ * Lets the store take the early answers before the first render, when they are all in. Settles at once
+ * when there are none or some are still under way: the app then starts as it does without them.
+ */
+export const takeEarlyStart = async (store: AppStore): Promise<void> => {
+  if (isEarlyUnderWay() || !isEarlyWaiting()) return;
+  const until = Date.now() + EARLY_START_WAIT_MS;
+  initNetwork(store.dispatch).catch(() => undefined);
+  const deviceToken = await getDeviceToken();
+  const { auth } = store.getState();
+  if (!deviceToken || auth.isLogin !== null || auth.isSignRequested) return;
+  store.dispatch(refreshForToken({ deviceToken }));
+  while ((isEarlyWaiting() || !startSettled(store)) && Date.now() < until) await nextTask();
+  // The sign-in state the roles open, as the root sets it once it has mounted.
+  const login = loginOfRoles(store.getState().auth.roles);
+  if (login !== null) store.dispatch(setLogin(login));
+  // What the taken answers still have to put into the store.
+  await nextTask();
+};
