@@ -3,6 +3,7 @@ export {
   MY_INFO_INITIAL_STATE,
   selectMyPicture,
   selectUserSeq,
+  setMyInfo,
   type MyInfoState,
 } from './myInfo/myInfoSlice';
 export {

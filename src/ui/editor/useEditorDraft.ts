@@ -62,9 +62,19 @@ export const useEditorDraft = (
   const [round, setRound] = useState(0);
   const startingRef = useRef(starting);
   startingRef.current = starting;
+  // What was typed last, also before the member was known (their record may arrive after the editor opened).
+  const typedRef = useRef<EditorValue | null>(null);
+  const memberKnownRef = useRef(false);
 
   useEffect(() => {
     if (key === null) return undefined;
+    const typed = memberKnownRef.current ? null : typedRef.current;
+    memberKnownRef.current = true;
+    if (typed && !sameValue(typed, startingRef.current)) {
+      // Typed before the member was known: that text is the draft now, and no older one is offered over it.
+      AsyncStorage.setItem(key, JSON.stringify(typed)).catch(ignore);
+      return undefined;
+    }
     let live = true;
     AsyncStorage.getItem(key)
       .then(stored => {
@@ -90,6 +100,7 @@ export const useEditorDraft = (
   }, [key]);
   const keep = useCallback(
     (value: EditorValue) => {
+      typedRef.current = value;
       if (key === null) return;
       if (sameValue(value, startingRef.current)) return;
       AsyncStorage.setItem(key, JSON.stringify(value)).catch(ignore);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installMockApi, recordRequests } from '../../../core/testing/mockApi';
 import { settle } from '../../../core/testing/testStore';
 import { setLogout } from '../../../core/store/auth/authSlice';
+import { setMyInfo } from '../../../account';
 import { DRAFT_OFFER_TEXT, DRAFT_RESTORE_LABEL } from '../../../ui/editor';
 import { answerReports, UNREAD } from '../testing/reportFixtures';
 import {
@@ -53,5 +54,22 @@ describe('a draft of the answer', () => {
     await waitFor(async () =>
       expect(await AsyncStorage.getAllKeys()).toEqual([]),
     );
+  });
+
+  test("typed before the member's record has come in, is kept once it is in", async () => {
+    answerReports([UNREAD]);
+    const first = await renderReportTab();
+    await openReport(first.navRef, UNREAD.item.report.question);
+    fireEvent.changeText(input(), DRAFT);
+    act(() => {
+      first.store.dispatch(setMyInfo({ userSeq: 1 } as Parameters<typeof setMyInfo>[0]));
+    });
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toHaveLength(1));
+    screen.unmount();
+
+    const again = await renderReportTab({ userSeq: 1, keepDrafts: true });
+    await openReport(again.navRef, UNREAD.item.report.question);
+    fireEvent.press(await screen.findByRole('button', { name: DRAFT_RESTORE_LABEL }));
+    await waitFor(() => expect(input().props.defaultValue).toBe(DRAFT));
   });
 });
