@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -13,14 +13,14 @@ import { store } from './store/store';
 import { AppRoot } from './AppRoot';
 import { useAppInitializer } from './init/useAppInitializer';
 
-installToastDisplay(showOnDisplay);
-
 LogBox.ignoreLogs(['Require cycle:', 'Could not find image file:']);
 
 /** The root component: app-wide providers around the inner root. */
 export default function App() {
   const theme = getTheme();
   useAppInitializer();
+  // Toasts are drawn once their host below has mounted; those that came sooner wait for it.
+  useEffect(() => installToastDisplay(showOnDisplay), []);
   return (
     <SafeAreaProvider>
       {/* Toasts are drawn as root siblings above every screen. */}

@@ -8,10 +8,22 @@ import { refreshForToken, setLogin } from '../../core/store/auth/authSlice';
 import { loginOfRoles } from '../../core/store/auth/roles';
 import type { AppStore } from '../store/makeStore';
 
-/** The longest the first render waits for the store to take answers that are already in. */
-export const EARLY_START_WAIT_MS = 100;
+/**
+ * How many turns of the event loop the first render waits, at most, for the store to take answers that
+ * are already in: a few milliseconds. Counted in turns, not time: a page whose clock is stopped still draws.
+ */
+export const EARLY_START_TURNS = 200;
 
-const nextTask = () => new Promise<void>(resolve => setTimeout(resolve, 0));
+// A turn of the event loop that no timer decides (a message to itself, as React's scheduler uses).
+const nextTurn = () =>
+  new Promise<void>(resolve => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
 
 const startSettled = (store: AppStore): boolean => {
   const { auth } = store.getState();
@@ -24,16 +36,16 @@ const startSettled = (store: AppStore): boolean => {
  */
 export const takeEarlyStart = async (store: AppStore): Promise<void> => {
   if (isEarlyUnderWay() || !isEarlyWaiting()) return;
-  const until = Date.now() + EARLY_START_WAIT_MS;
   initNetwork(store.dispatch).catch(() => undefined);
   const deviceToken = await getDeviceToken();
   const { auth } = store.getState();
   if (!deviceToken || auth.isLogin !== null || auth.isSignRequested) return;
   store.dispatch(refreshForToken({ deviceToken }));
-  while ((isEarlyWaiting() || !startSettled(store)) && Date.now() < until) await nextTask();
+  for (let turn = 0; turn < EARLY_START_TURNS && (isEarlyWaiting() || !startSettled(store)); turn += 1)
+    await nextTurn();
   // The sign-in state the roles open, as the root sets it once it has mounted.
   const login = loginOfRoles(store.getState().auth.roles);
   if (login !== null) store.dispatch(setLogin(login));
   // What the taken answers still have to put into the store.
-  await nextTask();
+  await nextTurn();
 };

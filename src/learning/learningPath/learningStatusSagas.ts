@@ -24,7 +24,7 @@ import type {
   ClassMember,
   Series,
 } from '../records/learningRecords';
-import { failureReport, listOf } from '../records/serverAnswers';
+import { failureReport, failureTextOfAnswer, listOf } from '../records/serverAnswers';
 import {
   FETCH_CHAPTER_LIST,
   FETCH_CLASS_LIST,
@@ -38,6 +38,7 @@ import {
   setClassList,
   setSeriesIdx,
   setSeriesList,
+  setSeriesListFailure,
   setTextbookIdx,
   setUsersInClass,
   type ChapterPath,
@@ -136,6 +137,7 @@ function* loadSeriesList(): SagaIterator {
     });
     yield put(setSeriesList(listOf<Series>(response, 'the series list')));
   } catch (err) {
+    yield put(setSeriesListFailure(failureTextOfAnswer(err)));
     yield put(failureReport(err));
   }
 }

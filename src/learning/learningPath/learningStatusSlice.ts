@@ -22,6 +22,8 @@ export type { ClassInfo } from '../records/learningRecords';
 export type LearningStatusState = {
   classList: ClassInfo[];
   seriesList: Series[];
+  /** Why the series list could not be loaded, until a load succeeds. */
+  seriesListFailure: string | null;
   chapterList: Chapter[];
   seriesIdx: number;
   textbookIdx: number;
@@ -31,6 +33,7 @@ export type LearningStatusState = {
 export const LEARNING_STATUS_INITIAL_STATE: LearningStatusState = {
   classList: [],
   seriesList: [],
+  seriesListFailure: null,
   chapterList: [],
   seriesIdx: EMPTY,
   textbookIdx: EMPTY,
@@ -44,6 +47,7 @@ export const FETCH_USERS_BY_CLASS_LIST =
 export const SET_USERS_IN_CLASS = 'learningStatus/set_users_in_class';
 export const FETCH_SERIES_LIST = 'learningStatus/fetch_series_list';
 export const SET_SERIES_LIST = 'learningStatus/set_series_list';
+export const SET_SERIES_LIST_FAILURE = 'learningStatus/set_series_list_failure';
 export const FETCH_CHAPTER_LIST = 'learningStatus/fetch_chapter_list';
 export const SET_CHAPTER_LIST = 'learningStatus/set_chapter_list';
 export const SET_SERIES_IDX = 'learningStatus/set_series_idx';
@@ -64,6 +68,7 @@ export const setUsersInClass =
   withPayload<SetUsersInClassPayload>(SET_USERS_IN_CLASS);
 export const fetchSeriesList = withoutPayload(FETCH_SERIES_LIST);
 export const setSeriesList = withPayload<Series[]>(SET_SERIES_LIST);
+export const setSeriesListFailure = withPayload<string>(SET_SERIES_LIST_FAILURE);
 export const fetchChapterList = (payload?: FetchChapterListPayload) =>
   payload === undefined
     ? { type: FETCH_CHAPTER_LIST }
@@ -94,6 +99,10 @@ export const learningStatusReducer = createReducer<LearningStatusState>(
     },
     [SET_SERIES_LIST]: (draft, { payload }: PayloadAction<Series[]>) => {
       draft.seriesList = payload;
+      draft.seriesListFailure = null;
+    },
+    [SET_SERIES_LIST_FAILURE]: (draft, { payload }: PayloadAction<string>) => {
+      draft.seriesListFailure = payload;
     },
     [SET_CHAPTER_LIST]: (draft, { payload }: PayloadAction<Chapter[]>) => {
       draft.chapterList = payload;
@@ -119,6 +128,8 @@ export const selectClassList = (state: RootState) =>
   state.learningStatus.classList;
 export const selectSeriesList = (state: RootState) =>
   state.learningStatus.seriesList;
+export const selectSeriesListFailure = (state: RootState) =>
+  state.learningStatus.seriesListFailure;
 export const selectChapterList = (state: RootState) =>
   state.learningStatus.chapterList;
 /** What the class members' watcher reads: the class list. */

@@ -2,6 +2,7 @@
 // failure, in which an answer that holds no usable list gets a message of its own.
 import { ERROR } from '../../core/common/constants';
 import type { FeedbackChunk } from '../../core/common/feedback/feedback';
+import { failureTextOf } from '../../core/common/feedback/errToFeedback';
 import type { ApiResponse } from '../../core/network/apiTypes';
 import {
   handleCustomErr,
@@ -54,3 +55,7 @@ export const failureReport = (err: unknown): Action =>
   isMalformedAnswer(err)
     ? handleCustomErr({ feedbackChunk: MALFORMED_ANSWER })
     : handleErr({ err });
+
+/** The text a screen shows in place of a list that failed to load. */
+export const failureTextOfAnswer = (err: unknown): string =>
+  isMalformedAnswer(err) ? MALFORMED_ANSWER[1] : failureTextOf(err);

@@ -89,6 +89,21 @@ describe('ToastQueue', () => {
     ]);
   });
 
+  test('toasts shown before the display is installed wait for it, in order', () => {
+    let queue!: typeof import('./toastQueue');
+    // A queue of its own: the other tests have installed a display on the shared one.
+    jest.isolateModules(() => {
+      queue = require('./toastQueue');
+    });
+    const { ToastQueue, installToastDisplay } = queue;
+    ToastQueue.show('서버에 연결할 수 없습니다.');
+    ToastQueue.show('둘');
+    expect(jest.getTimerCount()).toBe(0);
+    installToastDisplay(fakeDisplay);
+    jest.advanceTimersByTime(100);
+    expect(shown.map(t => t.text)).toEqual(['서버에 연결할 수 없습니다.', '둘']);
+  });
+
   test('the pump stops once nothing is shown or waiting', () => {
     const { ToastQueue, installToastDisplay } =
       require('./toastQueue') as typeof import('./toastQueue');

@@ -12,13 +12,8 @@ export type ToastDisplay = (
   },
 ) => ToastHandle;
 
-// Until the interface installs its display (at the root), toasts are counted in their slots but drawn nowhere.
-let display: ToastDisplay = () => ({ hide: () => {} });
-
-/** Sets what draws the toasts; the root component installs the device's toast display. */
-export const installToastDisplay = (next: ToastDisplay): void => {
-  display = next;
-};
+// Until the interface installs its display (once the root has mounted), toasts wait in order.
+let display: ToastDisplay | null = null;
 
 type PendingToast = { text: string; status?: FeedbackStatus | null };
 
@@ -35,7 +30,7 @@ let pumpTimer: ReturnType<typeof setInterval> | null = null;
 const positionOfSlot = (n: number) => -50 * n - 50;
 
 const pump = () => {
-  if (pending.length === 0 || slots.isFull()) return;
+  if (!display || pending.length === 0 || slots.isFull()) return;
   const toast = pending.shift()!;
   const n = slots.getEmptyIdx() + 1;
   const shown = display(toast.text, {
@@ -64,11 +59,24 @@ const tick = () => {
  * The app's toasts: at most three on screen within any 2,000 ms, stacked upwards from the bottom, the rest
  * waiting in order. Every toast shows for 1,000 ms whatever duration it was given.
  */
+const startPump = () => {
+  pump();
+  if (pumpTimer) clearInterval(pumpTimer);
+  pumpTimer = setInterval(tick, PUMP_MS);
+};
+
 export const ToastQueue = {
   show(text: string, status?: FeedbackStatus | null, _duration?: number): void {
     pending.push({ text, status });
-    pump();
-    if (pumpTimer) clearInterval(pumpTimer);
-    pumpTimer = setInterval(tick, PUMP_MS);
+    if (display) startPump();
   },
+};
+
+/**
+ * Sets what draws the toasts; the root installs the device's toast display once it has mounted, and what
+ * came before (a failure of the start, say) is shown then.
+ */
+export const installToastDisplay = (next: ToastDisplay): void => {
+  display = next;
+  if (pending.length > 0) startPump();
 };

@@ -16,8 +16,11 @@ import {
 import { makeFileUrl } from '../../../core/common/files/fileRecords';
 import { selectIsLogin } from '../../../core/store/auth/authSlice';
 import type { RootState } from '../../../app/store/types';
+import { RETRY_LABEL } from '../../../core/common/feedback/feedback';
 import {
   AppText,
+  CommonButton,
+  EmptyMessage,
   FallbackImage,
   SectionDivider,
   TotalCountText,
@@ -34,6 +37,7 @@ import {
   fetchChapterList,
   fetchSeriesList,
   selectSeriesList,
+  selectSeriesListFailure,
   setSeriesIdx,
   setTextbookIdx,
 } from '../learningStatusSlice';
@@ -129,14 +133,14 @@ function SeriesRow({
 export function TextbookScreen({ navigation }: Props) {
   const dispatch = useDispatch();
   const seriesList = listOrEmpty(useSelector(selectSeriesList));
+  const failure = useSelector(selectSeriesListFailure);
+  const reload = useCallback(() => {
+    dispatch(fetchSeriesList());
+  }, [dispatch]);
   const isLogin = useSelector(selectIsLogin);
   const identificationInfo = useSelector(selectIdentificationInfo);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(fetchSeriesList());
-    }, [dispatch]),
-  );
+  useFocusEffect(reload);
 
   // The settings tab lies outside this stack: the navigation passes the route up to the tabs.
   const tabs = navigation as unknown as NavigationProp<ParamListBase>;
@@ -174,6 +178,15 @@ export function TextbookScreen({ navigation }: Props) {
     <View style={styles.page}>
       <RefreshableList
         data={seriesList}
+        // A list that failed to load says why, with a way to try again; an empty answer shows nothing.
+        ListEmptyComponent={
+          failure === null ? null : (
+            <View style={styles.failure}>
+              <EmptyMessage message={failure} />
+              <CommonButton title={RETRY_LABEL} onPress={reload} />
+            </View>
+          )
+        }
         keyExtractor={item => String(item.seriesSeq)}
         ItemSeparatorComponent={SectionDivider}
         renderItem={({ item, index }) => (
@@ -197,6 +210,7 @@ export const textbookScreen = makeDescriptor({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  failure: { flex: 1, justifyContent: 'center', padding: 20 },
   series: { paddingVertical: 20 },
   heading: {
     flexDirection: 'row',

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import {
   fireEvent,
   screen,
@@ -8,7 +9,7 @@ import {
   APP_STATUS_INITIAL_STATE,
   HANDLE_ERROR,
 } from '../../../core/store/appStatus/appStatusSlice';
-import { installMockApi, recordRequests } from '../../../core/testing/mockApi';
+import { api, installMockApi, mockApi, recordRequests } from '../../../core/testing/mockApi';
 import { ofType } from '../../../core/testing/testStore';
 import { MY_INFO_INITIAL_STATE } from '../../../account';
 import { AUTH_INITIAL_STATE } from '../../../core/store/auth/authSlice';
@@ -53,6 +54,20 @@ describe('the textbook screen', () => {
     await settleMove();
     fireEvent.press(screen.getByRole('button', { name: '교재' }));
     await waitFor(() => expect(GET(sent, '/contents/series')).toHaveLength(2));
+  });
+
+  test.each([
+    ['a failing server', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } }), '서버에 연결할 수 없습니다.'],
+    ['a time-out answer', () => new HttpResponse(null, { status: 408 }), '요청 시간을 초과했습니다.'],
+  ])('a series list that fails to load (%s) says why in place, and its retry loads it', async (_name, failing, text) => {
+    answerLearningServer();
+    mockApi.use(http.get(api('/contents/series'), failing, { once: true }));
+    await renderLearningTabs();
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '다시 시도' }));
+    expect(await screen.findByText('새봄 한국어')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   test('a tile stores the series and textbook, loads its chapters and opens them', async () => {
