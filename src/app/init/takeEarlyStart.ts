@@ -3,7 +3,7 @@
 // that the first frame is the tab screen with its list, not the loading screen followed by two renders.
 import { getDeviceToken } from '../../core/device/pushMessaging';
 import { initNetwork } from '../../core/network/apiClient';
-import { isEarlyUnderWay, isEarlyWaiting } from '../../core/network/earlyRequests';
+import { isEarlyAnswerWaiting } from '../../core/network/earlyRequests';
 import { refreshForToken, setLogin } from '../../core/store/auth/authSlice';
 import { loginOfRoles } from '../../core/store/auth/roles';
 import type { AppStore } from '../store/makeStore';
@@ -31,17 +31,18 @@ const startSettled = (store: AppStore): boolean => {
 };
 
 /**
- * Lets the store take the early answers before the first render, when they are all in. Settles at once
- * when there are none or some are still under way: the app then starts as it does without them.
+ * Lets the store take the early answers that are in before the first render. Settles at once when none is
+ * in (the sign answer is still under way): the app then starts as it does without them. One still under way
+ * (the series list, say) is not waited for: the app takes it when it comes.
  */
 export const takeEarlyStart = async (store: AppStore): Promise<void> => {
-  if (isEarlyUnderWay() || !isEarlyWaiting()) return;
+  if (!isEarlyAnswerWaiting()) return;
   initNetwork(store.dispatch).catch(() => undefined);
   const deviceToken = await getDeviceToken();
   const { auth } = store.getState();
   if (!deviceToken || auth.isLogin !== null || auth.isSignRequested) return;
   store.dispatch(refreshForToken({ deviceToken }));
-  for (let turn = 0; turn < EARLY_START_TURNS && (isEarlyWaiting() || !startSettled(store)); turn += 1)
+  for (let turn = 0; turn < EARLY_START_TURNS && (isEarlyAnswerWaiting() || !startSettled(store)); turn += 1)
     await nextTurn();
   // The sign-in state the roles open, as the root sets it once it has mounted.
   const login = loginOfRoles(store.getState().auth.roles);

@@ -95,6 +95,9 @@ export const isEarlyUnderWay = (): boolean => waiting.some(entry => entry.settle
 /** Whether an early outcome still waits to be taken. */
 export const isEarlyWaiting = (): boolean => waiting.length > 0;
 
+/** Whether an early outcome that is in waits to be taken. */
+export const isEarlyAnswerWaiting = (): boolean => waiting.some(entry => entry.settledAt !== null);
+
 /**
  * The outcome of an early request equal to this one, at most once; null when there is none. An early
  * request to the same address that the app asks for otherwise is of no more use, and is dropped.
