@@ -135,6 +135,7 @@ test('sign-out gives the initial state with every index -1', () => {
   expect(reduce([setLogout()], busy)).toEqual({
     classList: [],
     seriesList: [],
+    seriesListFailure: null,
     chapterList: [],
     seriesIdx: -1,
     textbookIdx: -1,
