@@ -54,17 +54,21 @@ function entryGzipBytes(): { raw: number; gzip: number; files: string[] } {
   return { raw, gzip, files };
 }
 
-// Notes the time from navigation start to the first frame that holds the text. A string, since the page
-// runs it as it is (a compiled function may call helpers the page does not have).
+// Notes the time from navigation start to the first frame that holds the text, as a promise the
+// benchmark awaits. A string, since the page runs it as it is (a compiled function may call helpers the
+// page does not have). Awaiting the page's own promise keeps the test tool's selector engine, a script of
+// some 300 kB that Playwright injects for its waiting functions, out of the page while it starts.
 const watchForText = (text: string) => `
-  (() => {
+  window.__shown = new Promise(resolve => {
     const check = now => {
-      if (document.body && document.body.textContent.includes(${JSON.stringify(text)})) window.__shownAt = now;
+      if (document.body && document.body.textContent.includes(${JSON.stringify(text)})) resolve(now);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
-  })();
+  });
 `;
+
+const SHOWN_LIMIT_MS = 60_000;
 
 async function load(browser: Browser, url: string, slowdown: number): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ko-KR' });
@@ -76,8 +80,15 @@ async function load(browser: Browser, url: string, slowdown: number): Promise<nu
     }
     await page.addInitScript({ content: watchForText(SHOWN_TEXT) });
     await page.goto(url);
-    const shown = await page.waitForFunction('window.__shownAt', undefined, { timeout: 60000, polling: 50 });
-    return Number(await shown.jsonValue());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`"${SHOWN_TEXT}" not shown in time`)), SHOWN_LIMIT_MS);
+    });
+    try {
+      return Number(await Promise.race([page.evaluate('window.__shown'), limit]));
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
