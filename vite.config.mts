@@ -42,23 +42,43 @@ const jsxInJsPlugin: Plugin = {
 };
 
 // The app's part of the web entry is a chunk of its own, so that the first script can send the start's
-// requests before the app's code runs; the page fetches that chunk beside the first script, not after it.
+// requests before the app's code runs; the page fetches that chunk and every chunk it imports beside the
+// first script, not after it.
 const preloadAppPart: Plugin = {
   name: 'preload-app-part',
   apply: 'build',
   transformIndexHtml: {
     order: 'post',
     handler(_html, context) {
-      const part = Object.values(context.bundle ?? {}).find(
+      const bundle = context.bundle ?? {};
+      const part = Object.values(bundle).find(
         file => file.type === 'chunk' && file.facadeModuleId?.endsWith('/web/runApp.tsx'),
       );
-      if (!part) return [];
-      return [
-        { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${part.fileName}` }, injectTo: 'head' },
-      ];
+      if (part?.type !== 'chunk') return [];
+      const files = new Set<string>();
+      const visit = (name: string) => {
+        const chunk = bundle[name];
+        if (files.has(name) || chunk?.type !== 'chunk' || chunk.isEntry) return;
+        files.add(name);
+        chunk.imports.forEach(visit);
+      };
+      visit(part.fileName);
+      return [...files].map(name => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `/${name}` },
+        injectTo: 'head' as const,
+      }));
     },
   },
 };
+
+// The largest libraries of the first screen in chunks of their own: the browser parses each script on a
+// thread of its own while they arrive, so several mid-sized ones are ready sooner than one large one.
+const firstScreenLibraries = [
+  { name: 'react-dom', test: /node_modules[\\/](react-dom|react|scheduler)[\\/]/ },
+  { name: 'react-native-web', test: /node_modules[\\/]react-native-web[\\/]/ },
+  { name: 'navigation', test: /node_modules[\\/]@react-navigation[\\/]/ },
+];
 
 export default defineConfig({
   root: 'web',
@@ -94,6 +114,7 @@ export default defineConfig({
     // Chunking: pictures stay files of their own rather than base64 inside the first script, which the
     // page must parse before it draws anything.
     assetsInlineLimit: 0,
+    rolldownOptions: { output: { advancedChunks: { groups: firstScreenLibraries } } },
   },
   server: {
     host: '127.0.0.1',
