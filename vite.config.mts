@@ -72,6 +72,22 @@ const preloadAppPart: Plugin = {
   },
 };
 
+// The page's few styles (fonts and the phone-sized column) go into the page itself: a style sheet that is
+// still loading holds back every script, the first one that sends the start's requests too.
+const inlineStyles: Plugin = {
+  name: 'inline-styles',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, context) {
+      return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, name: string) => {
+        const sheet = context.bundle?.[name];
+        return sheet?.type === 'asset' ? `<style>${String(sheet.source)}</style>` : tag;
+      });
+    },
+  },
+};
+
 // The largest libraries of the first screen in chunks of their own: the browser parses each script on a
 // thread of its own while they arrive, so several mid-sized ones are ready sooner than one large one.
 const firstScreenLibraries = [
@@ -84,7 +100,7 @@ export default defineConfig({
   root: 'web',
   // Nothing but the app is served from its origin: the pages it embeds come from the stub's pages port.
   publicDir: false,
-  plugins: [jsxInJsPlugin, react(), svgNativeStub, preloadAppPart],
+  plugins: [jsxInJsPlugin, react(), svgNativeStub, preloadAppPart, inlineStyles],
   resolve: {
     extensions,
     alias: [
