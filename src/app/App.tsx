@@ -17,12 +17,18 @@ installToastDisplay(showOnDisplay);
 
 LogBox.ignoreLogs(['Require cycle:', 'Could not find image file:']);
 
+// A leaf of its own: the start-up hooks' state changes redraw this leaf, not the whole app under the root.
+function AppStartUp() {
+  useAppInitializer();
+  return null;
+}
+
 /** The root component: app-wide providers around the inner root. */
 export default function App() {
   const theme = getTheme();
-  useAppInitializer();
   return (
     <SafeAreaProvider>
+      <AppStartUp />
       {/* Toasts are drawn as root siblings above every screen. */}
       <RootSiblingParent>
         <Provider store={store}>
