@@ -11,6 +11,7 @@ import i18n from '../core/common/i18n/i18n';
 import { installToastDisplay } from '../core/common/feedback/toastQueue';
 import { store } from './store/store';
 import { AppRoot } from './AppRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { useAppInitializer } from './init/useAppInitializer';
 
 installToastDisplay(showOnDisplay);
@@ -27,7 +28,7 @@ function AppStartUp() {
 export default function App() {
   const theme = getTheme();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea}>
       <AppStartUp />
       {/* Toasts are drawn as root siblings above every screen. */}
       <RootSiblingParent>
