@@ -16,13 +16,12 @@ import {
 import { makeFileUrl } from '../../../core/common/files/fileRecords';
 import { selectIsLogin } from '../../../core/store/auth/authSlice';
 import type { RootState } from '../../../app/store/types';
-import {
-  AppText,
-  FallbackImage,
-  SectionDivider,
-  TotalCountText,
-} from '../../../ui/controls';
-import { RefreshableList } from '../../../ui/lists';
+// Each control from its own module: the first screen's script then carries only what this screen draws.
+import { AppText } from '../../../ui/controls/AppText';
+import { FallbackImage } from '../../../ui/controls/FallbackImage';
+import { SectionDivider } from '../../../ui/controls/SectionDivider';
+import { TotalCountText } from '../../../ui/controls/TotalCountText';
+import { RefreshableList } from '../../../ui/lists/RefreshableList';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import {
   CHAPTER,
