@@ -21,7 +21,11 @@ const animationOf = (element: Element) => {
     if (!(rule instanceof CSSStyleRule)) continue;
     const classes = rule.selectorText.match(/\.[\w-]+/g) ?? [];
     if (!classes.every(c => element.classList.contains(c.slice(1)))) continue;
-    for (const name of ['animation-name', 'animation-duration', 'animation-iteration-count']) {
+    for (const name of [
+      'animation-name',
+      'animation-duration',
+      'animation-iteration-count',
+    ]) {
       const value = rule.style.getPropertyValue(name);
       if (value) style[name] = value;
     }
@@ -31,9 +35,14 @@ const animationOf = (element: Element) => {
 
 /** A keyframes rule's steps as percent -> transform (jsdom offers the rule as text only). */
 const stepsOf = (name: string) => {
-  const text = cssRules().find(rule => rule.cssText.startsWith(`@keyframes ${name} `))?.cssText ?? '';
+  const text =
+    cssRules().find(rule => rule.cssText.startsWith(`@keyframes ${name} `))
+      ?.cssText ?? '';
   return Object.fromEntries(
-    Array.from(text.matchAll(/([\d.]+%)\s*\{\s*transform:\s*([^;}]+?);?\s*\}/g), m => [m[1], m[2]]),
+    Array.from(
+      text.matchAll(/([\d.]+%)\s*\{\s*transform:\s*([^;}]+?);?\s*\}/g),
+      m => [m[1], m[2]],
+    ),
   );
 };
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { dotRing, type LoaderProps } from './dotRing';
+import { dotRing, loaderBox, type LoaderProps } from './dotRing';
 
 const DOTS = 8;
 const CYCLE_MS = 1200;
@@ -44,16 +44,9 @@ export function BubblesLoader({
 }: LoaderProps) {
   const { box, dots } = dotRing(DOTS, color, size, dotRadius);
   return (
-    <View
-      style={{ width: box, height: box }}
-      accessibilityRole="progressbar"
-      accessibilityLabel="loading"
-    >
+    <View {...loaderBox(box)}>
       {dots.map((style, i) => (
-        <View
-          key={i}
-          style={[...style, swells[`dot${i}`]]}
-        />
+        <View key={i} style={[...style, swells[`dot${i}`]]} />
       ))}
     </View>
   );
