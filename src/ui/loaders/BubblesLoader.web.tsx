@@ -20,8 +20,8 @@ const swellFrames = (phase: number) => {
   };
 };
 
-// In the browser the dots swell by CSS animations, which run without the page's script drawing each frame
-// (the phone's animated value would redraw eight dots from script on every frame).
+// In the browser the dots swell by CSS animations, which run without the page's script: an animated value
+// would redraw the eight dots from script on every frame, while the page is busy starting.
 const swells = StyleSheet.create(
   Object.fromEntries(
     Array.from({ length: DOTS }, (_, i) => [
