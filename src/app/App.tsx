@@ -11,18 +11,25 @@ import i18n from '../core/common/i18n/i18n';
 import { installToastDisplay } from '../core/common/feedback/toastQueue';
 import { store } from './store/store';
 import { AppRoot } from './AppRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { useAppInitializer } from './init/useAppInitializer';
 
 LogBox.ignoreLogs(['Require cycle:', 'Could not find image file:']);
 
+// A leaf of its own: the start-up hooks' state changes redraw this leaf, not the whole app under the root.
+function AppStartUp() {
+  useAppInitializer();
+  return null;
+}
+
 /** The root component: app-wide providers around the inner root. */
 export default function App() {
   const theme = getTheme();
-  useAppInitializer();
   // Toasts are drawn once their host below has mounted; those that came sooner wait for it.
   useEffect(() => installToastDisplay(showOnDisplay), []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea}>
+      <AppStartUp />
       {/* Toasts are drawn as root siblings above every screen. */}
       <RootSiblingParent>
         <Provider store={store}>

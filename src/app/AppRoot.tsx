@@ -15,9 +15,15 @@ import type { ModalRefs } from '../core/common/modals/modals.types';
 import { useAppInitializerWithDispatch } from './init/useAppInitializerWithDispatch';
 import { RootNavigator } from './navigation/RootNavigator';
 
+// Drawn before the navigator, so the client's response handling is installed before any screen can ask;
+// the start-up state (device token, sign-in flags, roles) redraws this leaf alone.
+function StartUpWithStore() {
+  useAppInitializerWithDispatch();
+  return null;
+}
+
 /** The inner root: start-up inside the providers, the root navigator, the loading overlay and the dialog hosts. */
 export function AppRoot() {
-  useAppInitializerWithDispatch();
   const navRef = useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const refs: ModalRefs = {
     imageViewer: useRef(null),
@@ -31,6 +37,7 @@ export function AppRoot() {
 
   return (
     <>
+      <StartUpWithStore />
       <RootNavigator navRef={navRef} />
       <LoadingOverlay />
       <ImageViewerModal ref={refs.imageViewer} />

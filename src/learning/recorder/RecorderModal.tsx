@@ -5,7 +5,7 @@ import type {
   ModalHandle,
   RecorderOptions,
 } from '../../core/common/modals/modals.types';
-import { BUTTON_TYPE, CommonButton } from '../../ui/controls';
+import { BUTTON_TYPE, CommonButton } from '../../ui/controls/CommonButton';
 import { CLR_WHITE } from '../../ui/theme';
 import { useModalHandle } from '../../ui/dialogs/useModalHandle';
 import { RecorderPanel } from './RecorderPanel';

@@ -4,9 +4,8 @@ import { EMPTY_STR } from '../../core/common/constants';
 import {
   CIRCLE_BUTTON_SIZE,
   CircleButton,
-  ICON_TYPE,
-  type IconSpec,
-} from '../../ui/controls';
+} from '../../ui/controls/CircleButton';
+import { ICON_TYPE, type IconSpec } from '../../ui/icons/iconTypes';
 import { useAudioRecorder } from './useAudioRecorder';
 
 export type RecorderPanelProps = {

@@ -1,6 +1,11 @@
 import React from 'react';
 import { Animated, View } from 'react-native';
-import { dotRing, useLoopingProgress, type LoaderProps } from './dotRing';
+import {
+  dotRing,
+  loaderBox,
+  useLoopingProgress,
+  type LoaderProps,
+} from './dotRing';
 
 const DOTS = 8;
 
@@ -13,11 +18,7 @@ export function BubblesLoader({
   const progress = useLoopingProgress(1200);
   const { box, dots } = dotRing(DOTS, color, size, dotRadius);
   return (
-    <View
-      style={{ width: box, height: box }}
-      accessibilityRole="progressbar"
-      accessibilityLabel="loading"
-    >
+    <View {...loaderBox(box)}>
       {dots.map((style, i) => {
         const phase = i / DOTS;
         const scale = progress.interpolate({

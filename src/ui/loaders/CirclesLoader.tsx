@@ -1,6 +1,11 @@
 import React from 'react';
 import { Animated, View } from 'react-native';
-import { dotRing, useLoopingProgress, type LoaderProps } from './dotRing';
+import {
+  dotRing,
+  loaderBox,
+  useLoopingProgress,
+  type LoaderProps,
+} from './dotRing';
 
 const DOTS = 10;
 
@@ -16,11 +21,11 @@ export function CirclesLoader({
     inputRange: [0, 1],
     outputRange: ['0deg', '360deg'],
   });
+  const boxProps = loaderBox(box);
   return (
     <Animated.View
-      style={{ width: box, height: box, transform: [{ rotate }] }}
-      accessibilityRole="progressbar"
-      accessibilityLabel="loading"
+      {...boxProps}
+      style={[boxProps.style, { transform: [{ rotate }] }]}
     >
       {dots.map((style, i) => (
         <View

@@ -21,6 +21,13 @@ export const useLoopingProgress = (duration: number): Animated.Value => {
   return progress;
 };
 
+/** What the box of every loader carries: its size and its name for screen readers. */
+export const loaderBox = (box: number) => ({
+  style: { width: box, height: box },
+  accessibilityRole: 'progressbar' as const,
+  accessibilityLabel: 'loading',
+});
+
 /** The box of a ring of `count` dots and the style of each dot on it. */
 export const dotRing = (
   count: number,

@@ -15,6 +15,9 @@ export type VideoViewProps = {
   autoPlay?: boolean;
 };
 
+// The media element's ready state once it knows its media's duration (HTMLMediaElement.HAVE_METADATA).
+const HAVE_METADATA = 1;
+
 // The library's browser side reads the volume in percent, its phone side from 0 to 1.
 const toViewVolume = (volume: number) =>
   Platform.OS === 'web' ? volume * 100 : volume;
@@ -61,10 +64,19 @@ export function VideoView({
     resumeViewAt(viewerRef, mountedAt.current);
   }, []);
 
-  // The browser's view reports no load start: each new address starts the load here.
+  // The browser's view reports no load start: each new address starts the load here. The browser's
+  // element may already have loaded a media at hand (cached) before this ran, its load event gone to a
+  // render that had not yet been committed: that load is told again, or the player would wait forever.
   const uri = source?.uri;
   useEffect(() => {
     playerRef.current?.handleLoadStart();
+    const element = viewerRef.current?.nativeHtmlVideoRef?.current;
+    if (element && element.readyState >= HAVE_METADATA) {
+      playerRef.current?.handleLoad({
+        duration: element.duration,
+        currentTime: element.currentTime,
+      });
+    }
   }, [uri, playerRef]);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 // The video view in the browser build: the library's <video> element, driven by the media states.
-import React, { act } from 'react';
+import React, { act, useLayoutEffect } from 'react';
 import { ThemeProvider } from 'styled-components/native';
 import { getTheme } from '../theme/themes';
 import { MediaControls, VIDEO_ERROR_TEXT } from './MediaControls';
@@ -105,5 +105,30 @@ test("the element's load and error events reach the controls", () => {
   });
   act(() => video().dispatchEvent(new Event('error')));
   expect(host.textContent).toContain(VIDEO_ERROR_TEXT);
+  act(() => root.unmount());
+});
+
+// A media the browser has at hand (cached) may be loaded, and its load event handled, before the render
+// that made its element has been committed; the view's effects then run on an element that has loaded.
+function LoadedBeforeCommit() {
+  useLayoutEffect(() => {
+    const element = video();
+    Object.defineProperty(element, 'duration', { configurable: true, value: 4.008 });
+    Object.defineProperty(element, 'readyState', { configurable: true, value: 4 });
+    element.dispatchEvent(new Event('durationchange'));
+  }, []);
+  return null;
+}
+
+test('a media that reports its load before the view has started its load is ready to play', () => {
+  act(() =>
+    root.render(
+      <>
+        <Player />
+        <LoadedBeforeCommit />
+      </>,
+    ),
+  );
+  expect(host.querySelector('[aria-label="재생"]')).not.toBeNull();
   act(() => root.unmount());
 });

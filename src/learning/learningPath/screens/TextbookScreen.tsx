@@ -17,15 +17,14 @@ import { makeFileUrl } from '../../../core/common/files/fileRecords';
 import { selectIsLogin } from '../../../core/store/auth/authSlice';
 import type { RootState } from '../../../app/store/types';
 import { RETRY_LABEL } from '../../../core/common/feedback/feedback';
-import {
-  AppText,
-  CommonButton,
-  EmptyMessage,
-  FallbackImage,
-  SectionDivider,
-  TotalCountText,
-} from '../../../ui/controls';
-import { RefreshableList } from '../../../ui/lists';
+// Each control from its own module: the first screen's script then carries only what this screen draws.
+import { AppText } from '../../../ui/controls/AppText';
+import { CommonButton } from '../../../ui/controls/CommonButton';
+import { EmptyMessage } from '../../../ui/controls/EmptyMessage';
+import { FallbackImage } from '../../../ui/controls/FallbackImage';
+import { SectionDivider } from '../../../ui/controls/SectionDivider';
+import { TotalCountText } from '../../../ui/controls/TotalCountText';
+import { RefreshableList } from '../../../ui/lists/RefreshableList';
 import { useAppTheme } from '../../../ui/theme/useAppTheme';
 import {
   CHAPTER,
