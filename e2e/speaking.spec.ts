@@ -26,7 +26,8 @@ test('records an answer in the recorder sheet and uploads it to the report', asy
   ).toBeVisible();
 
   await page.getByRole('button', { name: 'Record', exact: true }).click();
-  const upload = page.getByRole('button', { name: 'Upload' });
+  // Exact: while the upload runs, its cancel button is named "cancel upload".
+  const upload = page.getByRole('button', { name: 'Upload', exact: true });
   await expect(upload).toBeDisabled();
 
   await page.getByRole('button', { name: 'record', exact: true }).click();
@@ -45,8 +46,8 @@ test('records an answer in the recorder sheet and uploads it to the report', asy
       response.request().method() === 'POST',
   );
   await upload.click();
-  await expect(upload).toBeHidden();
   const answer = await stored;
+  await expect(upload).toBeHidden();
   expect(answer.status()).toBe(200);
   const file = (
     (await answer.json()) as {
