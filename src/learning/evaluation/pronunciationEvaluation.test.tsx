@@ -159,7 +159,7 @@ describe('usePronunciationEvaluation', () => {
 
   test('a server error is logged without the token header the request carried', async () => {
     await setTokens({ ...MEMBER_TOKENS, deviceSeq: 7, authTypes: ['USER', 'GUEST'] });
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    debugLines.mockClear();
     const sent = recordRequests();
     const { showToast, evaluate } = setup();
     answer({ msg: 'boom' }, 500);
@@ -167,11 +167,10 @@ describe('usePronunciationEvaluation', () => {
     await removeTokens();
     expect(sent[0]?.headers.access_token).toBe(MEMBER_TOKENS.accessToken);
     expect(showToast).toHaveBeenCalledWith({ text: '천천히 다시 시도해보세요.' });
-    const logged = JSON.stringify(debug.mock.calls);
+    const logged = JSON.stringify(debugLines.mock.calls);
     expect(logged).toContain('pronunciation evaluation failed');
     expect(logged).toContain('"access_token":"[redacted]"');
     expect(logged).not.toContain(MEMBER_TOKENS.accessToken);
-    debug.mockRestore();
   });
 
   test('an answer without "acoustic" score grades FAIL', async () => {
