@@ -212,7 +212,9 @@ test.each([
   ],
 ])(
   'a reply that fails with %s keeps its text to send again, and the failure shows',
-  async (_case, fail, toast) => {
+  async (kind, fail, toast) => {
+    // No answer at all raises the lost-connection dialog, whose host this tree does not mount: it is logged.
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     serveBoard({ posts: { 31: CLASS_31 } });
     mockApi.use(
       http.post(api('/board/posts/110/replies'), fail, { once: true }),
@@ -250,5 +252,9 @@ test.each([
         r => r.method === 'POST' && r.path === '/board/posts/110/replies',
       ),
     ).toHaveLength(2);
+    expect(warned.mock.calls.map(call => String(call[0]))).toEqual(
+      kind === 'a dropped connection' ? ['openModal: the "fullScreenAlert" dialog is not mounted yet'] : [],
+    );
+    warned.mockRestore();
   },
 );
