@@ -1,6 +1,6 @@
 import type { Browser, Page, Route } from '@playwright/test';
 import { resolve } from 'node:path';
-import { test, expect, signInAsMember } from './fixtures';
+import { test, expect, openWordDictionary, signInAsMember } from './fixtures';
 
 // Each road of the app meets each fault of the server or the link once. A cell passes when the learner
 // sees a message (or the intended quiet outcome), the page is neither white nor stuck under the
@@ -199,9 +199,7 @@ ROADS.push({
   method: 'DELETE',
   path: '/members/myWordBook',
   open: async ({ page }) => {
-    await page.goto('/');
-    await openTab(page, '단어장');
-    await page.getByRole('tab', { name: 'Word Dictionary' }).click();
+    await openWordDictionary(page);
     await expect(wordEntry(page)).toBeVisible();
   },
   act: page => page.getByRole('button', { name: '이름 단어장에 담기', exact: true }).click(),

@@ -151,6 +151,14 @@ export const openSampleCourse = async (page: Page, title: string) => {
     .click();
 };
 
+/** From the start page: the word book's dictionary of the signed-in member. */
+export const openWordDictionary = async (page: Page) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '단어장' }).click();
+  await expect(page.getByRole('heading', { name: 'Wordbook' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Word Dictionary' }).click();
+};
+
 /** From the textbook list: the sample textbook's chapters. */
 export const openTextbook = async (page: Page) => {
   await page.getByRole('button', { name: '한국어 1' }).click();

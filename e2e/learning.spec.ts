@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signInAsMember } from './fixtures';
+import { test, expect, openWordDictionary, signInAsMember } from './fixtures';
 
 /** Drags the page from right to left, as a finger moves to the next top tab. */
 const swipeLeft = async (page: Page) => {
@@ -85,10 +85,7 @@ test('a member sees the bookmarked words as a dictionary and removes one', async
   // Signed in before the app starts: it begins by refreshing these tokens.
   await signInAsMember(page, baseURL!);
 
-  await page.goto('/');
-  await page.getByRole('tab', { name: '단어장' }).click();
-  await expect(page.getByRole('heading', { name: 'Wordbook' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Word Dictionary' }).click();
+  await openWordDictionary(page);
   const name = page.getByRole('button', { name: /이름 name/ });
   await expect(name).toBeVisible();
   await expect(

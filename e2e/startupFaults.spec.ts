@@ -172,3 +172,21 @@ test('an account without a role the app serves is told so and can sign in with a
   await page.getByRole('button', { name: '다른 계정으로 로그인' }).click();
   await expect(page.getByPlaceholder('ID')).toBeVisible();
 });
+
+test("the app's code that cannot be fetched is said in place of a white page, and the retry loads it", async ({
+  page,
+  expectProblem,
+}) => {
+  expectProblem(/runApp-.*\.js net::ERR_CONNECTION_RESET/);
+  expectProblem(FAILED_LOAD);
+  expectProblem(/Failed to fetch dynamically imported module/);
+  const appPart = /\/assets\/runApp-[^/]+\.js$/;
+  await page.route(appPart, route => route.abort('connectionreset'));
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toHaveText(new RegExp(NO_CONNECTION));
+  await page.screenshot({ path: 'test-results/start-app-not-fetched.png' });
+
+  await page.unroute(appPart);
+  await page.getByRole('button', { name: RETRY }).click();
+  await expectTabs(page);
+});

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openSampleCourse, signInAsMember } from './fixtures';
+import { test, expect, openSampleCourse, openWordDictionary, signInAsMember } from './fixtures';
 
 // The chapter list, the vocabulary course's word list and the word book, as laid out on a phone.
 
@@ -73,10 +73,7 @@ test('the word book lists its words right under the segments, and opening a card
   baseURL,
 }) => {
   await signInAsMember(page, baseURL!);
-  await page.goto('/');
-  await page.getByRole('tab', { name: '단어장' }).click();
-  await expect(page.getByRole('heading', { name: 'Wordbook' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Word Dictionary' }).click();
+  await openWordDictionary(page);
   const name = page.getByRole('button', { name: /^이름 name/ });
   await expect(name).toBeVisible();
   const entries = page.getByRole('button', { name: /^\S+ [a-z]/ });

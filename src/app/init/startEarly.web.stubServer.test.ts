@@ -93,7 +93,7 @@ describe('an early outcome reaches the app as the client gives it', () => {
     const early = await seen(app.apiClient.plainClient.request(registration()));
 
     expect(early).toEqual(overTheNetwork);
-    expect(app.early.isEarlyWaiting()).toBe(false);
+    expect(app.early.isEarlyAnswerWaiting()).toBe(false);
   });
 
   test('a dropped connection, as the browser reports it', async () => {
@@ -117,7 +117,7 @@ test('is not given to a request that differs, which drops it', async () => {
   app.early.sendEarly(onTheWire(), app.paths.TIMEOUT);
   const other = app.signRequests.guestRegistration('web-device-2', 'unknown');
   expect(await seen(app.apiClient.plainClient.request(other))).toEqual({ status: 200, record: true });
-  expect(app.early.isEarlyWaiting()).toBe(false);
+  expect(app.early.isEarlyAnswerWaiting()).toBe(false);
 });
 
 describe("the page's start", () => {
@@ -129,13 +129,12 @@ describe("the page's start", () => {
     await app.testStore.untilState(store, state => state.learningStatus.seriesList.length > 0);
     expect(issued).toHaveBeenCalledTimes(1);
     expect(store.getState().auth.roles).toEqual(['GUEST']);
-    expect(app.early.isEarlyWaiting()).toBe(false);
+    expect(app.early.isEarlyAnswerWaiting()).toBe(false);
   });
 
   test('before the first render, the store takes the answers that are in, and the learner is let in', async () => {
     const store = await app.testStore.makeTestStore();
-    app.startEarly.startEarlyRequests();
-    await app.testStore.untilTrue(() => !app.early.isEarlyUnderWay());
+    await app.startEarly.startEarlyRequests();
     await app.takeEarlyStart.takeEarlyStart(store);
     expect(store.getState().auth.isLogin).toBe(false);
     expect(store.getState().learningStatus.seriesList).not.toHaveLength(0);

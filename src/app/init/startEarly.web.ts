@@ -8,7 +8,9 @@ import { sendEarly, type EarlyOutcome, type EarlyRequest } from '../../core/netw
 import { BASE_URI, TIMEOUT, URI_FETCH_SERIES } from '../../core/network/paths';
 import {
   guestRegistration,
+  rolesOf,
   storedSignRefresh,
+  tokenRecordOf,
   TOKEN_TYPE,
   type SignRequest,
 } from '../../core/network/signRequests';
@@ -34,25 +36,22 @@ const onTheWire = ({ method, url, headers = {}, data }: SignRequest): EarlyReque
 export const accessTokenToGoOn = (outcome: EarlyOutcome): string | null => {
   if (outcome.kind !== 'answer' || outcome.status < 200 || outcome.status >= 300) return null;
   try {
-    const record: unknown = (JSON.parse(outcome.text) as { data?: unknown } | null)?.data;
-    if (typeof record !== 'object' || record === null) return null;
-    const { accessToken, authTypes } = record as { accessToken?: unknown; authTypes?: unknown };
-    const roles = Array.isArray(authTypes) ? authTypes.filter(role => typeof role === 'string') : [];
-    return typeof accessToken === 'string' && accessToken !== '' && hasUsableRole(roles) ? accessToken : null;
+    const record = tokenRecordOf(JSON.parse(outcome.text));
+    return record && hasUsableRole(rolesOf(record)) ? record.accessToken : null;
   } catch {
     return null;
   }
 };
 
-export const startEarlyRequests = (): void => {
+/** Sends the start's requests now; settles once their answers are in (or have failed). */
+export const startEarlyRequests = async (): Promise<void> => {
   const { refreshToken } = storedTokensNow();
   const sign = refreshToken
     ? storedSignRefresh(refreshToken)
     : guestRegistration(deviceTokenNow(), getDeviceModel());
-  sendEarly(onTheWire(sign), TIMEOUT).then(outcome => {
-    const accessToken = accessTokenToGoOn(outcome);
-    if (accessToken === null) return;
-    sendEarly(
+  const accessToken = accessTokenToGoOn(await sendEarly(onTheWire(sign), TIMEOUT));
+  if (accessToken !== null) {
+    await sendEarly(
       {
         method: 'get',
         url: `${BASE_URI}${URI_FETCH_SERIES}`,
@@ -62,5 +61,5 @@ export const startEarlyRequests = (): void => {
       },
       TIMEOUT,
     );
-  });
+  }
 };

@@ -34,11 +34,16 @@ import type { ApiBody, ApiResponse, RawResponse } from './apiTypes';
 import { BASE_URI, TIMEOUT, URI_REFRESH_TOKEN } from './paths';
 import { earlyOrNetwork } from './earlyAdapter';
 import { Queue } from './queue';
-import { TOKEN_TYPE, makeHeaderForRefreshToken } from './signRequests';
+import { TOKEN_TYPE, makeHeaderForRefreshToken, tokenRecordOf } from './signRequests';
 import { getTokens, setTokens } from './tokenStorage';
 import type { StoredTokens, TokenRecord } from './tokenStorage.types';
 
-export { TOKEN_TYPE, makeHeaderForAccessToken, makeHeaderForRefreshToken } from './signRequests';
+export {
+  TOKEN_TYPE,
+  makeHeaderForAccessToken,
+  makeHeaderForRefreshToken,
+  tokenRecordOf,
+} from './signRequests';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -183,24 +188,6 @@ const failWaiting = (reason: unknown) => {
   for (const waiter of waiting.dequeueAll()) {
     waiter.fail(reason);
   }
-};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The token record of a sign reply body, or null when the reply does not hold a usable one. */
-export const tokenRecordOf = (body: unknown): TokenRecord | null => {
-  const record = isRecord(body) ? body.data : undefined;
-  if (
-    isRecord(record) &&
-    typeof record.accessToken === 'string' &&
-    record.accessToken !== '' &&
-    typeof record.refreshToken === 'string' &&
-    record.refreshToken !== ''
-  ) {
-    return record as TokenRecord;
-  }
-  return null;
 };
 
 // A time-out answer and "too many requests" say nothing about the token: they are tried again later.

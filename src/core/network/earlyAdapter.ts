@@ -18,9 +18,10 @@ const TOKEN_HEADERS = [TOKEN_TYPE.ACCESS, TOKEN_TYPE.REFRESH];
 export const wireRequestOf = (config: InternalAxiosRequestConfig): EarlyRequest | null => {
   const { data } = config;
   if (data !== undefined && data !== null && typeof data !== 'string') return null;
+  const headers = AxiosHeaders.from(config.headers);
   const tokens: Record<string, string | undefined> = {};
   for (const name of TOKEN_HEADERS) {
-    const value = AxiosHeaders.from(config.headers).get(name);
+    const value = headers.get(name);
     tokens[name] = typeof value === 'string' ? value : undefined;
   }
   return {

@@ -45,6 +45,12 @@ const drop = (entry: Waiting) => {
   if (at >= 0) waiting.splice(at, 1);
 };
 
+const definedOnly = (record: Readonly<Record<string, string | undefined>>): Record<string, string> => {
+  const defined: Record<string, string> = {};
+  for (const [name, value] of Object.entries(record)) if (value) defined[name] = value;
+  return defined;
+};
+
 const sendNow = async (request: EarlyRequest, timeoutMs: number): Promise<EarlyOutcome> => {
   const controller = new AbortController();
   let timedOut = false;
@@ -72,12 +78,6 @@ const sendNow = async (request: EarlyRequest, timeoutMs: number): Promise<EarlyO
   }
 };
 
-const definedOnly = (record: Readonly<Record<string, string | undefined>>): Record<string, string> => {
-  const defined: Record<string, string> = {};
-  for (const [name, value] of Object.entries(record)) if (value) defined[name] = value;
-  return defined;
-};
-
 /** Sends the request now, with the client's time-out, and keeps its outcome for the app's client. */
 export const sendEarly = (request: EarlyRequest, timeoutMs: number): Promise<EarlyOutcome> => {
   const outcome = sendNow(request, timeoutMs);
@@ -88,12 +88,6 @@ export const sendEarly = (request: EarlyRequest, timeoutMs: number): Promise<Ear
   });
   return outcome;
 };
-
-/** Whether an early request is still waiting for its answer. */
-export const isEarlyUnderWay = (): boolean => waiting.some(entry => entry.settledAt === null);
-
-/** Whether an early outcome still waits to be taken. */
-export const isEarlyWaiting = (): boolean => waiting.length > 0;
 
 /** Whether an early outcome that is in waits to be taken. */
 export const isEarlyAnswerWaiting = (): boolean => waiting.some(entry => entry.settledAt !== null);

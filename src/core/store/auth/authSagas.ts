@@ -22,7 +22,7 @@ import {
   URI_LOGOUT,
   URI_SIGN_UP,
 } from '../../network/paths';
-import { guestRegistration, storedSignRefresh } from '../../network/signRequests';
+import { guestRegistration, rolesOf, storedSignRefresh } from '../../network/signRequests';
 import { STORAGE_KEY } from '../../network/storageKeys';
 import { getItem, removeItem, setItem } from '../../network/tokenStorage';
 import type { TokenRecord } from '../../network/tokenStorage.types';
@@ -130,9 +130,6 @@ const recordOfAnswer = (answer: ApiResponse): TokenRecord => {
   }
   return record;
 };
-
-const rolesOf = (record: TokenRecord): string[] =>
-  Array.isArray(record.authTypes) ? record.authTypes : [];
 
 function* settle(record: TokenRecord): SagaIterator {
   yield put(setDeviceSeq(record.deviceSeq));
