@@ -6,8 +6,8 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { AppText } from './AppText';
 import { FallbackImage } from './FallbackImage';
 
-/** The picture shown in place of an empty list, under a speech bubble with the message. */
-export function EmptyMessage({ message = EMPTY_STR }: { message?: string }) {
+/** The picture shown in place of an empty list, under a speech bubble with the message; `children` below it. */
+export function EmptyMessage({ message = EMPTY_STR, children }: { message?: string; children?: React.ReactNode }) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.page}>
@@ -20,6 +20,7 @@ export function EmptyMessage({ message = EMPTY_STR }: { message?: string }) {
       <View style={styles.pictureBox}>
         <FallbackImage source={emptyPicture} resizeMode="contain" PlaceholderContent={null} accessibilityLabel={message} />
       </View>
+      {children}
     </View>
   );
 }

@@ -180,10 +180,9 @@ export function TextbookScreen({ navigation }: Props) {
         // A list that failed to load says why, with a way to try again; an empty answer shows nothing.
         ListEmptyComponent={
           failure === null ? null : (
-            <View style={styles.failure}>
-              <EmptyMessage message={failure} />
+            <EmptyMessage message={failure}>
               <CommonButton title={RETRY_LABEL} onPress={reload} />
-            </View>
+            </EmptyMessage>
           )
         }
         keyExtractor={item => String(item.seriesSeq)}
@@ -209,7 +208,6 @@ export const textbookScreen = makeDescriptor({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  failure: { flex: 1, justifyContent: 'center', padding: 20 },
   series: { paddingVertical: 20 },
   heading: {
     flexDirection: 'row',
