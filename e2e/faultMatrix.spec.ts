@@ -376,15 +376,27 @@ const runCell = async (browser: Browser, baseURL: string, control: Control, road
   page.setDefaultTimeout(15_000);
   const crashes: string[] = [];
   page.on('pageerror', error => crashes.push(error.message));
+  // The API's answers, shown when the cell fails.
+  const answers: string[] = [];
+  page.on('response', answer => {
+    const { pathname } = new URL(answer.url());
+    if (pathname.startsWith(API)) answers.push(`${answer.status()} ${answer.request().method()} ${pathname.slice(API.length)}`);
+  });
   const cell = { page, baseURL, control };
   try {
     if (road.member) await signInAsMember(page, baseURL);
     await road.open(cell);
     await inject(cell, road, fault);
+    // The refusal stays until the app's refresh has met it; the tabs alone are there either way.
+    const refused =
+      fault === '401 refused' && !road.tokenless
+        ? page.waitForResponse(answer => answer.url().endsWith(`${API}/sign/refresh`) && answer.status() === 401)
+        : null;
     await road.act(page);
     if (fault === '401 refreshed') {
       await road.succeeded(page);
     } else if (fault === '401 refused') {
+      await refused;
       // The member is signed out: the app goes on as a guest, with the tabs in place.
       await expect(page.getByRole('tab', { name: '설정' })).toBeVisible({ timeout: 15_000 });
       if (road.reopen) {
@@ -407,7 +419,7 @@ const runCell = async (browser: Browser, baseURL: string, control: Control, road
     expect(crashes).toEqual([]);
   } catch (err) {
     await page.screenshot({ path: `test-results/fault-matrix/${road.name} × ${fault}.png` }).catch(() => undefined);
-    throw err;
+    throw new Error(`${String(err)}\nthe API's answers: ${answers.join(', ')}`);
   } finally {
     await context.close();
   }
@@ -421,7 +433,6 @@ test('fault matrix: every road meets every fault without losing input or blankin
   test.setTimeout(20 * 60_000);
   const passed: string[] = [];
   const failed: string[] = [];
-  const retried: string[] = [];
   // FAULT_MATRIX_ROADS="post,reply" runs only those roads while working on them.
   const only = process.env.FAULT_MATRIX_ROADS?.split(',');
   // FAULT_MATRIX_FAULTS="401 refused" runs only those faults.
@@ -434,23 +445,14 @@ test('fault matrix: every road meets every fault without losing input or blankin
         passed.push(name);
       } catch (err) {
         const lines = String(err).split('\n');
-        const reason = `${name}: ${[lines[0], ...lines.filter(line => line.startsWith('Locator'))].join(' ')}`;
-        // A cell gets one second try, and one that needed it is named: after a refused refresh, the
-        // report cells have been seen, rarely, to find the answer saved rather than offered as a draft.
-        try {
-          await runCell(browser, baseURL!, control, road, fault);
-          passed.push(name);
-          retried.push(reason);
-        } catch {
-          failed.push(reason);
-        }
+        const wanted = (line: string) => line.startsWith('Locator') || line.startsWith("the API's answers");
+        failed.push(`${name}: ${[lines[0], ...lines.filter(wanted)].join(' ')}`);
       }
       if (process.env.FAULT_MATRIX_VERBOSE) console.log(`${name}: ${failed.at(-1)?.startsWith(name) ? 'failed' : 'passed'}`);
     }
   }
   console.log(`fault matrix: ${passed.length} of ${passed.length + failed.length}`);
   console.log(`passing cells: ${passed.join('; ')}`);
-  if (retried.length > 0) console.log(`cells that passed only on a second try: ${retried.join('; ')}`);
   if (failed.length > 0) console.log(`failing cells: ${failed.join('; ')}`);
   expect(failed).toEqual([]);
 });
