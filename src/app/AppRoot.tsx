@@ -3,15 +3,10 @@ import type {
   NavigationContainerRef,
   ParamListBase,
 } from '@react-navigation/native';
-import { RecorderModal } from '../learning/recorder/RecorderModal';
-import { AlertModal } from '../ui/dialogs/AlertModal';
-import { DefaultAlertModal } from '../ui/dialogs/DefaultAlertModal';
-import { FullScreenAlertModal } from '../ui/dialogs/FullScreenAlertModal';
-import { ImageViewerModal } from '../ui/dialogs/ImageViewerModal';
-import { MinimalAlertModal } from '../ui/dialogs/MinimalAlertModal';
 import { LoadingOverlay } from '../ui/overlays/LoadingOverlay';
 import { installModals } from '../core/common/modals/modalRegistry';
 import type { ModalRefs } from '../core/common/modals/modals.types';
+import { DialogHostsPart } from './DialogHostsPart';
 import { useAppInitializerWithDispatch } from './init/useAppInitializerWithDispatch';
 import { RootNavigator } from './navigation/RootNavigator';
 
@@ -40,12 +35,7 @@ export function AppRoot() {
       <StartUpWithStore />
       <RootNavigator navRef={navRef} />
       <LoadingOverlay />
-      <ImageViewerModal ref={refs.imageViewer} />
-      <RecorderModal ref={refs.recorder} />
-      <AlertModal ref={refs.alert} />
-      <MinimalAlertModal ref={refs.minimalAlert} />
-      <FullScreenAlertModal ref={refs.fullScreenAlert} />
-      <DefaultAlertModal ref={refs.defaultAlert} />
+      <DialogHostsPart refs={refs} />
     </>
   );
 }

@@ -1,4 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { settingNav } from '../../account/settings/settingNav';
 import { communityNav } from '../../classwork/community/communityNav';
 import { reportNav } from '../../classwork/report/reportNav';
@@ -8,6 +12,7 @@ import {
 } from '../../learning/navigation/learningNav';
 import { wordbookNav } from '../../learning/wordbook/wordbookNav';
 import { screenErrorLayout } from '../../ui/controls/ScreenErrorBoundary';
+import { AppTabBar } from '../../ui/navigation/AppTabBar';
 import { getTheme } from '../../ui/theme/themes';
 import { buildNavigator } from '../../core/navigation/buildNavigator';
 
@@ -22,6 +27,8 @@ export const GlobalTabNav = buildNavigator(
   [learningNav, reportNav, communityNav, wordbookNav, settingNav],
   {
     initialRouteName: LEARNING_NAV,
+    // A lean row of its own: the library's bar took about as long to draw as the rest of the first screen.
+    tabBar: (props: BottomTabBarProps) => <AppTabBar {...props} />,
     tabBarOptions: theme.navigation.tabBarOptions,
     screenOptions: { headerShown: false },
     // A tab that fails to draw shows its own failure; the other tabs stay usable.

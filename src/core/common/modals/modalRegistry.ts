@@ -26,6 +26,24 @@ export const installModals = (refs: Partial<ModalRefs>): void => {
   }
 };
 
+// Where the hosts mount after the first frame (the web page), what is opened before waits for them: the
+// latest request of each kind, opened once they are in.
+let holding = false;
+const held = new Map<ModalType, ModalRequest>();
+
+/** From now until `hostsMounted`, a request for a host that has not mounted waits instead of being dropped. */
+export const holdModalsUntilMounted = (): void => {
+  holding = true;
+};
+
+/** The hosts are in: what waited for them opens now, in the order it came. */
+export const hostsMounted = (): void => {
+  holding = false;
+  const waiting = [...held.values()];
+  held.clear();
+  for (const request of waiting) openModal(request);
+};
+
 const warn = (message: string): void => {
   if (__DEV__) {
     console.warn(message);
@@ -33,8 +51,8 @@ const warn = (message: string): void => {
 };
 
 /**
- * Opens the host of the request's kind with its options. A host that has not mounted yet, or a kind
- * outside the table, opens nothing: this runs inside response handlers, where throwing would replace
+ * Opens the host of the request's kind with its options. A host that has not mounted yet (unless the hosts
+ * are being waited for), or a kind outside the table, opens nothing: this runs inside response handlers, where throwing would replace
  * the request's own failure.
  */
 export const openModal = (request: ModalRequest): void => {
@@ -48,6 +66,11 @@ export const openModal = (request: ModalRequest): void => {
     | null
     | undefined;
   if (!handle) {
+    if (holding) {
+      held.delete(modalType);
+      held.set(modalType, request);
+      return;
+    }
     warn(`openModal: the "${modalType}" dialog is not mounted yet`);
     return;
   }
