@@ -54,3 +54,29 @@ test('the hosts come after the first frame, and what was asked for meanwhile ope
   expect(mockOpened).toEqual([{ title: '네트워크 오류' }]);
   act(() => root.unmount());
 });
+
+test('a page that draws no frames (a background tab) gets its hosts after half a second', async () => {
+  jest.useFakeTimers();
+  const noFrames = jest
+    .spyOn(window, 'requestAnimationFrame')
+    .mockImplementation(() => 0);
+  try {
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    await act(async () =>
+      root.render(
+        <DialogHostsPart
+          refs={{ alert: { current: null } } as unknown as ModalRefs}
+        />,
+      ),
+    );
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(container.textContent).toBe('');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(container.textContent).toBe('hosts');
+    act(() => root.unmount());
+  } finally {
+    noFrames.mockRestore();
+    jest.useRealTimers();
+  }
+});

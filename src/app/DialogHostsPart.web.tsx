@@ -7,16 +7,22 @@ import { DialogHosts } from './DialogHosts';
 // otherwise hold back; a dialog asked for meanwhile waits for them.
 holdModalsUntilMounted();
 
+// A page opened in a background tab draws no frames; its hosts come after this long all the same.
+const WITHOUT_FRAMES_MS = 500;
+
 export function DialogHostsPart({ refs }: { refs: ModalRefs }) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const show = () => setDrawn(true);
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
+      afterFrame = setTimeout(show, 0);
     });
+    const fallback = setTimeout(show, WITHOUT_FRAMES_MS);
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      clearTimeout(afterFrame);
+      clearTimeout(fallback);
     };
   }, []);
   return drawn ? <DialogHosts refs={refs} /> : null;
