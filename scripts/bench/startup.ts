@@ -57,9 +57,10 @@ function entryGzipBytes(): { raw: number; gzip: number; files: string[] } {
 // Notes the time from navigation start to the first frame that holds the text, as a promise the
 // benchmark awaits. The time is read when the frame's callback runs: the timestamp the callback is given
 // is the frame's start, which comes before a long task that held the frame back (the first render), and
-// so would count the page as shown before it was drawn. A string, since the page runs it as it is (a compiled function may call helpers the
-// page does not have). Awaiting the page's own promise keeps the test tool's selector engine, a script of
-// some 300 kB that Playwright injects for its waiting functions, out of the page while it starts.
+// so would count the page as shown before it was drawn. A string, since the page runs it as it is (a
+// compiled function may call helpers the page does not have). Awaiting the page's own promise keeps the
+// test tool's selector engine, a script of some 300 kB that Playwright injects for its waiting functions,
+// out of the page while it starts.
 const watchForText = (text: string) => `
   window.__shown = new Promise(resolve => {
     const check = now => {

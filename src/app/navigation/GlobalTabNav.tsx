@@ -27,7 +27,7 @@ export const GlobalTabNav = buildNavigator(
   [learningNav, reportNav, communityNav, wordbookNav, settingNav],
   {
     initialRouteName: LEARNING_NAV,
-    // A lean row of its own: the library's bar took about as long to draw as the rest of the first screen.
+    // A lean row of its own: the library's bar took about half of the first screen's render.
     tabBar: (props: BottomTabBarProps) => <AppTabBar {...props} />,
     tabBarOptions: theme.navigation.tabBarOptions,
     screenOptions: { headerShown: false },

@@ -1,6 +1,6 @@
-// The token headers, the two requests of a start and the reading of their answers (a stored sign-in refreshed, or the device registered as
-// a guest), in one place: the start's watcher and the web page's first lines must send them alike, so that
-// the watcher can take an answer the page already asked for.
+// The token headers, the two requests of a start (a stored sign-in refreshed, or the device registered as a
+// guest) and the reading of their answers, in one place: the start's watcher and the web page's first lines
+// must send them alike, so that the watcher can take an answer the page already asked for.
 import { ACCEPT_TYPE, INSTITUTION_CODE, METHOD, URI_GUEST_LOGIN, URI_REFRESH_TOKEN } from './paths';
 import type { TokenRecord } from './tokenStorage.types';
 

@@ -141,7 +141,7 @@ export function AppTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { left: 0, right: 0, borderTopWidth: StyleSheet.hairlineWidth },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth },
   row: { flex: 1, flexDirection: 'row' },
   tab: {
     flex: 1,

@@ -25,6 +25,12 @@ function LessonStack() {
   );
 }
 
+/** An icon that says which tab it is, whether it is drawn as open, and in which colour. */
+const iconNamed =
+  (name: string) =>
+  ({ focused, color }: { focused: boolean; color: string }) =>
+    <Text>{`${name} icon ${focused ? 'on' : 'off'} ${color}`}</Text>;
+
 const drawTabs = (
   listeners: {
     tabPress?: (e: { preventDefault(): void }) => void;
@@ -47,9 +53,7 @@ const drawTabs = (
           component={LessonStack}
           options={{
             tabBarAccessibilityLabel: '교재',
-            tabBarIcon: ({ focused, color }) => (
-              <Text>{`lesson icon ${focused ? 'on' : 'off'} ${color}`}</Text>
-            ),
+            tabBarIcon: iconNamed('lesson'),
           }}
         />
         <Tabs.Screen
@@ -57,9 +61,7 @@ const drawTabs = (
           listeners={listeners}
           options={{
             tabBarAccessibilityLabel: '단어장',
-            tabBarIcon: ({ focused, color }) => (
-              <Text>{`word icon ${focused ? 'on' : 'off'} ${color}`}</Text>
-            ),
+            tabBarIcon: iconNamed('word'),
           }}
         >
           {() => <Text>word book</Text>}

@@ -9,76 +9,62 @@ const freshRegistry = (): typeof Registry => {
   return registry!;
 };
 
-const host = () => ({ open: jest.fn(), close: jest.fn() });
+type Host = { open: jest.Mock; close: jest.Mock };
+const host = (onOpen?: (options: { title: string }) => void): Host => ({
+  open: jest.fn(onOpen),
+  close: jest.fn(),
+});
+const slot = () => ({ current: null as Host | null });
+
+const ask = (
+  registry: typeof Registry,
+  kind: Registry.ModalType,
+  title: string,
+) => registry.openModal({ modalType: kind, modalOptions: { title } } as never);
+
+/** A request the registry drops says so on the console (in development); the test keeps that quiet. */
+const askDropped = (registry: typeof Registry, kind: Registry.ModalType) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ask(registry, kind, 'dropped');
+  expect(warn).toHaveBeenCalledWith(
+    `openModal: the "${kind}" dialog is not mounted yet`,
+  );
+  warn.mockRestore();
+};
 
 describe('a dialog asked for before its host has mounted', () => {
   test('is dropped, unless the hosts are being waited for', () => {
-    const { installModals, openModal, hostsMounted, MODAL_TYPE } =
-      freshRegistry();
-    const alert = { current: null as ReturnType<typeof host> | null };
-    installModals({ alert } as never);
-    const warn = jest
-      .spyOn(console, 'warn')
-      .mockImplementation(() => undefined);
-    openModal({
-      modalType: MODAL_TYPE.ALERT,
-      modalOptions: { title: 'dropped' },
-    } as never);
-    warn.mockRestore();
+    const registry = freshRegistry();
+    const alert = slot();
+    registry.installModals({ alert } as never);
+    askDropped(registry, registry.MODAL_TYPE.ALERT);
     alert.current = host();
-    hostsMounted();
+    registry.hostsMounted();
     expect(alert.current.open).not.toHaveBeenCalled();
   });
 
   test('while they are waited for, opens once they are in: the latest of each kind, in the order they came', () => {
-    const {
-      installModals,
-      openModal,
-      holdModalsUntilMounted,
-      hostsMounted,
-      MODAL_TYPE,
-    } = freshRegistry();
-    const alert = { current: null as ReturnType<typeof host> | null };
-    const fullScreenAlert = { current: null as ReturnType<typeof host> | null };
-    installModals({ alert, fullScreenAlert } as never);
-    holdModalsUntilMounted();
-    openModal({
-      modalType: MODAL_TYPE.ALERT,
-      modalOptions: { title: 'first' },
-    } as never);
-    openModal({
-      modalType: MODAL_TYPE.FULL_SCREEN_ALERT,
-      modalOptions: { title: 'update' },
-    } as never);
-    openModal({
-      modalType: MODAL_TYPE.ALERT,
-      modalOptions: { title: 'second' },
-    } as never);
+    const registry = freshRegistry();
+    const { ALERT, FULL_SCREEN_ALERT } = registry.MODAL_TYPE;
+    const alert = slot();
+    const fullScreenAlert = slot();
+    registry.installModals({ alert, fullScreenAlert } as never);
+    registry.holdModalsUntilMounted();
+    ask(registry, ALERT, 'first');
+    ask(registry, FULL_SCREEN_ALERT, 'update');
+    ask(registry, ALERT, 'second');
 
     const opened: string[] = [];
-    alert.current = {
-      open: jest.fn(o => opened.push(`alert ${o.title}`)),
-      close: jest.fn(),
-    };
-    fullScreenAlert.current = {
-      open: jest.fn(o => opened.push(`full ${o.title}`)),
-      close: jest.fn(),
-    };
-    hostsMounted();
+    alert.current = host(o => opened.push(`alert ${o.title}`));
+    fullScreenAlert.current = host(o => opened.push(`full ${o.title}`));
+    registry.hostsMounted();
     expect(opened).toEqual(['full update', 'alert second']);
 
     // From then on a host that is gone again opens nothing, as before.
     alert.current = null;
-    const warn = jest
-      .spyOn(console, 'warn')
-      .mockImplementation(() => undefined);
-    openModal({
-      modalType: MODAL_TYPE.ALERT,
-      modalOptions: { title: 'late' },
-    } as never);
-    warn.mockRestore();
+    askDropped(registry, ALERT);
     alert.current = host();
-    hostsMounted();
+    registry.hostsMounted();
     expect(alert.current.open).not.toHaveBeenCalled();
   });
 });

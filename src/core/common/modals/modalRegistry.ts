@@ -52,8 +52,8 @@ const warn = (message: string): void => {
 
 /**
  * Opens the host of the request's kind with its options. A host that has not mounted yet (unless the hosts
- * are being waited for), or a kind outside the table, opens nothing: this runs inside response handlers, where throwing would replace
- * the request's own failure.
+ * are being waited for), or a kind outside the table, opens nothing: this runs inside response handlers,
+ * where throwing would replace the request's own failure.
  */
 export const openModal = (request: ModalRequest): void => {
   const { modalType, modalOptions } = request;
