@@ -190,3 +190,30 @@ test("the app's code that cannot be fetched is said in place of a white page, an
   await page.getByRole('button', { name: RETRY }).click();
   await expectTabs(page);
 });
+
+test('a tab whose code cannot be fetched says so, and its retry fetches it again once the connection is back', async ({
+  page,
+  expectProblem,
+}) => {
+  expectProblem(/WordbookStackNav-.*\.js net::ERR_INTERNET_DISCONNECTED/);
+  expectProblem(FAILED_LOAD);
+  expectProblem(/Failed to fetch dynamically imported module/);
+  expectProblem(/403 GET .*\/members\/myWordBook/);
+  const tabPart = /\/assets\/WordbookStackNav-[^/]+\.js$/;
+  const fetched: string[] = [];
+  page.on('request', request => {
+    if (tabPart.test(request.url())) fetched.push(request.url());
+  });
+  await page.route(tabPart, route => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expectTabs(page);
+  await page.getByRole('tab', { name: '단어장' }).click();
+  await expect(page.getByText('화면을 표시할 수 없습니다.')).toBeVisible();
+  const failedFetches = fetched.length;
+
+  await page.unroute(tabPart);
+  await page.getByRole('button', { name: RETRY }).click();
+  // A guest who opens the word book is asked to sign in: the tab's own screen is there.
+  await expect(page.getByText('Please sign in to use the service.')).toBeVisible();
+  expect(fetched.length).toBeGreaterThan(failedFetches);
+});

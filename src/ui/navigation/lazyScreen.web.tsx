@@ -1,4 +1,8 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, {
+  Suspense,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BubblesLoader } from '../loaders/BubblesLoader';
 import { getTheme } from '../theme/themes';
@@ -12,9 +16,25 @@ function ScreenLoading() {
   );
 }
 
-/** The web page fetches a screen's chunk the first time the screen is drawn, showing the loader meanwhile. */
-export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentType<P> {
-  const Lazy = React.lazy(() => load().then(component => ({ default: component })));
+/**
+ * The web page fetches a screen's chunk the first time the screen is drawn, showing the loader meanwhile. A
+ * fetch that failed (the connection dropped) is not kept: the screen's failure shows, and its retry fetches
+ * the chunk again.
+ */
+export function lazyScreen<P extends object>(
+  load: ScreenLoader<P>,
+): ComponentType<P> {
+  const fresh = (): LazyExoticComponent<ComponentType<P>> =>
+    React.lazy(() =>
+      load().then(
+        component => ({ default: component }),
+        (err: unknown) => {
+          Lazy = fresh();
+          throw err;
+        },
+      ),
+    );
+  let Lazy = fresh();
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<ScreenLoading />}>
@@ -26,5 +46,10 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentTy
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
 });
