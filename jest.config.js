@@ -52,7 +52,7 @@ module.exports = {
       ...junitless,
       displayName: 'web',
       rootDir: __dirname,
-      roots: ['<rootDir>/src'],
+      roots: ['<rootDir>/src', '<rootDir>/web'],
       testEnvironment: 'jsdom',
       testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
       moduleFileExtensions: ['web.ts', 'web.tsx', 'web.js', 'ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
