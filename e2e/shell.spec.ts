@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test, expect } from './fixtures';
 import type { Page } from '@playwright/test';
@@ -119,4 +119,21 @@ test('start-up time and the size of the first script', async ({
   console.log(line);
   testInfo.annotations.push({ type: 'figures', description: line });
   expect(median).toBeGreaterThan(0);
+});
+
+test('the first screen’s scripts, and only they, ask to be compiled as they arrive', () => {
+  const web = resolve(__dirname, '..', 'dist', 'web');
+  const html = readFileSync(resolve(web, 'index.html'), 'utf8');
+  const first = new Set(
+    [
+      ...html.matchAll(/<script[^>]+src="\/([^"]+)"/g),
+      ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+)"/g),
+    ].map(match => match[1]!),
+  );
+  const hinted = readdirSync(resolve(web, 'assets'))
+    .filter(name => name.endsWith('.js'))
+    .map(name => `assets/${name}`)
+    .filter(name => readFileSync(resolve(web, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
+  expect(first.size).toBeGreaterThan(3);
+  expect(hinted.sort()).toEqual([...first].sort());
 });

@@ -11,14 +11,22 @@ export function lazyStyleSheetCreate(create: StyleSheetCreate): StyleSheetCreate
     const sheet = {} as T;
     for (const key of Object.keys(styles)) {
       const style = styles[key];
-      const settle = (value: unknown) =>
-        Object.defineProperty(sheet, key, { value, writable: true, enumerable: true, configurable: true });
+      let compiled = false;
+      const settle = (value: unknown) => {
+        // A sheet that its maker has frozen keeps the getter, which compiles the style only once.
+        if (Object.isExtensible(sheet)) {
+          Object.defineProperty(sheet, key, { value, writable: true, enumerable: true, configurable: true });
+        }
+      };
       Object.defineProperty(sheet, key, {
         enumerable: true,
         configurable: true,
         get() {
-          create({ [key]: style });
-          settle(style);
+          if (!compiled) {
+            compiled = true;
+            create({ [key]: style });
+            settle(style);
+          }
           return style;
         },
         set: settle,

@@ -37,4 +37,13 @@ describe('lazyStyleSheetCreate', () => {
     expect(sheet.a).toBe(replaced);
     expect(StyleSheet.flatten(sheet.b)).toEqual({ flex: 2 });
   });
+
+  it('gives a frozen sheet’s styles all the same, compiled once', () => {
+    const counted = jest.fn(create);
+    const raw = { c: { marginLeft: 23 } };
+    const sheet = Object.freeze(lazyStyleSheetCreate(counted)(raw));
+    expect([sheet.c, sheet.c]).toEqual([raw.c, raw.c]);
+    expect(counted).toHaveBeenCalledTimes(1);
+    expect(rules()).toContain('23px');
+  });
 });
