@@ -120,14 +120,18 @@ export const findFirstScreenModules: Plugin = {
 };
 const ofFirstScreen = (library: RegExp) => (id: string) => firstScreenModules.has(id) && library.test(id);
 
-// The largest libraries of the first screen in chunks of their own: the browser parses each script on a
-// thread of its own while they arrive, so several mid-sized ones are ready sooner than one large one.
+// The larger libraries of the first screen in chunks of their own: the browser parses and compiles each
+// script on a thread of its own while they arrive, so several mid-sized ones are ready sooner than one
+// large one.
 // Only their modules that the first screen runs: what only a later screen uses (the chapter's top tabs,
 // a text field) loads with that screen.
 export const firstScreenLibraries = [
   { name: 'react-dom', test: ofFirstScreen(/node_modules[\\/](react-dom|react|scheduler)[\\/]/) },
   { name: 'react-native-web', test: ofFirstScreen(/node_modules[\\/]react-native-web[\\/]/) },
   { name: 'navigation', test: ofFirstScreen(/node_modules[\\/]@react-navigation[\\/]/) },
+  { name: 'http', test: ofFirstScreen(/node_modules[\\/](axios|axios-rate-limit)[\\/]/) },
+  { name: 'i18n', test: ofFirstScreen(/node_modules[\\/](i18next|react-i18next)[\\/]/) },
+  { name: 'state', test: ofFirstScreen(/node_modules[\\/](redux|@redux-saga|immer|react-redux|valibot)[\\/]/) },
 ];
 
 // React is a CommonJS module, and the build gives each module that imports it its own copy of React's
