@@ -65,7 +65,7 @@ export const preloadAppPart: Plugin = {
 // parse them while they arrive. Otherwise each function is compiled on the page's one thread the first
 // time it is called, and that is most of them, while the app's modules run and its first screen renders.
 // The screens that load later keep the browser's default, which compiles only what is called.
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 export const eagerCompileFirstChunks: Plugin = {
   name: 'eager-compile-first-chunks',
   apply: 'build',
@@ -75,11 +75,10 @@ export const eagerCompileFirstChunks: Plugin = {
     order: 'post',
     handler(_options, bundle) {
       const entries = Object.values(bundle).filter(file => file.type === 'chunk' && file.isEntry);
+      // The app's part and its imports never include an entry, so each chunk gets the hint once.
       for (const name of [...entries.map(file => file.fileName), ...appPartChunks(bundle)]) {
         const chunk = bundle[name];
-        if (chunk?.type === 'chunk' && !chunk.code.startsWith(EAGER_COMPILE_HINT)) {
-          chunk.code = EAGER_COMPILE_HINT + chunk.code;
-        }
+        if (chunk?.type === 'chunk') chunk.code = EAGER_COMPILE_HINT + chunk.code;
       }
     },
   },
