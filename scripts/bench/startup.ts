@@ -1,7 +1,9 @@
 // Start-up benchmark: the built web app against a floor page (react-native-web, one text, the same two
-// requests), both served by the stand-in server, loaded in turn in fresh Chromium contexts, with and
-// without a four-times CPU slowdown. Prints medians, their ratio and the first script's size; it never
-// fails on a figure.
+// requests), served by the stand-in server, loaded in turn in fresh Chromium contexts, with and without a
+// four-times CPU slowdown. Beside them a third page: the app's navigators alone (the root stack, the five
+// tabs, the first tab's stack with its header) drawing the same one text, built with the app's own build
+// settings, which shows what of the app's time its navigators take at the least. Prints medians, their
+// ratios and the first script's size; it never fails on a figure.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -15,6 +17,7 @@ import { startStubServer } from '../../stub-server/src/server';
 const ROOT = resolve(__dirname, '../..');
 const WEB_DIR = join(ROOT, 'dist/web');
 const FLOOR_PATH = '/bench-floor/';
+const NAVIGATORS_DIR = join(ROOT, 'dist/bench-navigators');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 // What both pages show once the list of textbook series is in: the name of the stub's one series.
 const SHOWN_TEXT = '새봄 한국어';
@@ -35,6 +38,12 @@ async function buildPages() {
     define: { __DEV__: 'false', 'process.env': JSON.stringify({ NODE_ENV: 'production' }), global: 'globalThis' },
     build: { outDir: join(WEB_DIR, FLOOR_PATH), emptyOutDir: true },
   });
+  const navigators = spawnSync(
+    'npx',
+    ['vite', 'build', '--config', join(__dirname, 'navigators/vite.config.mts'), '--logLevel', 'error'],
+    { cwd: ROOT, stdio: 'inherit' },
+  );
+  if (navigators.status !== 0) throw new Error('the build of the navigators page failed');
 }
 
 /** The gzip size of the page's first script and of the modules it imports before it runs. */
@@ -112,21 +121,26 @@ async function main() {
   await buildPages();
   const entry = entryGzipBytes();
   const stub = await startStubServer({ port: 0, staticDir: WEB_DIR });
+  // A stand-in of its own: the page is built for the root of its origin, as the app is.
+  const navigatorsStub = await startStubServer({ port: 0, staticDir: NAVIGATORS_DIR });
   const browser = await chromium.launch({ executablePath });
   try {
     const rows: string[] = [];
     for (const slowdown of [1, 4]) {
       const app: number[] = [];
+      const navigators: number[] = [];
       const floor: number[] = [];
-      // In turn, so that a change in the machine's load falls on both pages alike.
+      // In turn, so that a change in the machine's load falls on every page alike.
       for (let run = 0; run < RUNS; run += 1) {
         app.push(await load(browser, `${stub.url}/`, slowdown));
+        navigators.push(await load(browser, `${navigatorsStub.url}/`, slowdown));
         floor.push(await load(browser, `${stub.url}${FLOOR_PATH}index.html`, slowdown));
       }
-      const [a, f] = [median(app), median(floor)];
+      const [a, n, f] = [median(app), median(navigators), median(floor)];
       rows.push(
         `CPU ${slowdown}x: textbook list shown ${a.toFixed(0)} ms, floor text shown ${f.toFixed(0)} ms, ` +
-          `ratio ${(a / f).toFixed(2)} (medians of ${RUNS})`,
+          `ratio ${(a / f).toFixed(2)} (medians of ${RUNS}); ` +
+          `the navigators alone ${n.toFixed(0)} ms, ratio ${(n / f).toFixed(2)}`,
       );
     }
     console.log('bench:startup');
@@ -138,6 +152,7 @@ async function main() {
   } finally {
     await browser.close();
     await stub.close();
+    await navigatorsStub.close();
   }
 }
 
