@@ -1,7 +1,7 @@
 // Start-up benchmark: the built web app against a floor page (react-native-web, one text, the same two
 // requests), served by the stand-in server, loaded in turn in fresh Chromium contexts, with and without a
 // four-times CPU slowdown. Beside them a third page: the app's navigators alone (the root stack, the five
-// tabs, the first tab's stack with its header) drawing the same one text, built with the app's own build
+// tabs without a bar, the first tab's stack with its header) drawing the same one text, built with the app's own build
 // settings, which shows what of the app's time its navigators take at the least. Prints medians, their
 // ratios and the first script's size; it never fails on a figure.
 import { spawnSync } from 'node:child_process';

@@ -1,7 +1,8 @@
 // In place of the app's part: the navigators the app is made of and nothing of the app. The navigation
-// container with its root stack, the five bottom tabs with the library's own bar, and the first tab's
-// stack with its header above one text: the series name, once the two requests are answered. Built with
-// the app's own build settings, so that what it costs is what the app's navigators cost at the least.
+// container with its root stack, the five bottom tabs, and the first tab's stack with its header above one
+// text: the series name, once the two requests are answered. The tab bar is left out, since the app draws
+// its own. Built with the app's own build settings, so that what it costs is what the app's navigators
+// cost at the least.
 import React from 'react';
 import { AppRegistry, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -24,7 +25,7 @@ earlySeriesName.then(name => {
   );
   const Empty = () => null;
   const TabNav = () => (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
       {TABS.map((title, index) => (
         <Tabs.Screen key={title} name={title} component={index === 0 ? LearningStack : Empty} />
       ))}
