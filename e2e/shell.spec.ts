@@ -18,6 +18,19 @@ const recordSignRequests = (page: Page): string[] => {
   return paths;
 };
 
+const WEB_DIR = resolve(__dirname, '..', 'dist', 'web');
+
+/** The built page's entry script and the chunks it preloads with it, as paths under dist/web. */
+const firstScreenScripts = (): string[] => {
+  const html = readFileSync(resolve(WEB_DIR, 'index.html'), 'utf8');
+  const names = [
+    ...html.matchAll(/<script[^>]+src="\/?([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+)"/g),
+  ].map(match => match[1]!);
+  // The build may preload one chunk twice; it is fetched once.
+  return [...new Set(names)];
+};
+
 const expectTabs = async (page: Page) => {
   for (const name of TABS)
     await expect(page.getByRole('tab', { name })).toBeVisible();
@@ -90,27 +103,8 @@ test('start-up time and the size of the first script', async ({
   times.sort((a, b) => a - b);
   const median = Math.round(times[2]!);
 
-  const html = readFileSync(
-    resolve(__dirname, '..', 'dist', 'web', 'index.html'),
-    'utf8',
-  );
-  // The entry script and the chunks the page preloads with it.
-  const scripts = [
-    ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ].map(match => match[1]!);
-  const gzipBytes = scripts
-    .map(src =>
-      readFileSync(
-        resolve(
-          __dirname,
-          '..',
-          'dist',
-          'web',
-          `.${src.startsWith('/') ? src : `/${src}`}`,
-        ),
-      ),
-    )
+  const gzipBytes = firstScreenScripts()
+    .map(name => readFileSync(resolve(WEB_DIR, name)))
     .reduce((sum, file) => sum + gzipSync(file).length, 0);
 
   const line = `start-up: ${median} ms from navigation start to the tab bar (median of 5); first script ${(
@@ -122,18 +116,11 @@ test('start-up time and the size of the first script', async ({
 });
 
 test('the first screen’s scripts, and only they, ask to be compiled as they arrive', () => {
-  const web = resolve(__dirname, '..', 'dist', 'web');
-  const html = readFileSync(resolve(web, 'index.html'), 'utf8');
-  const first = new Set(
-    [
-      ...html.matchAll(/<script[^>]+src="\/([^"]+)"/g),
-      ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+)"/g),
-    ].map(match => match[1]!),
-  );
-  const hinted = readdirSync(resolve(web, 'assets'))
+  const first = firstScreenScripts();
+  const hinted = readdirSync(resolve(WEB_DIR, 'assets'))
     .filter(name => name.endsWith('.js'))
     .map(name => `assets/${name}`)
-    .filter(name => readFileSync(resolve(web, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
-  expect(first.size).toBeGreaterThan(3);
-  expect(hinted.sort()).toEqual([...first].sort());
+    .filter(name => readFileSync(resolve(WEB_DIR, name), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'));
+  expect(first.length).toBeGreaterThan(3);
+  expect(hinted.sort()).toEqual(first.sort());
 });

@@ -1,9 +1,9 @@
 // Start-up benchmark: the built web app against a floor page (react-native-web, one text, the same two
 // requests), served by the stand-in server, loaded in turn in fresh Chromium contexts, with and without a
 // four-times CPU slowdown. Beside them a third page: the app's navigators alone (the root stack, the five
-// tabs without a bar, the first tab's stack with its header) drawing the same one text, built with the app's own build
-// settings, which shows what of the app's time its navigators take at the least. Prints medians, their
-// ratios and the first script's size; it never fails on a figure.
+// tabs without a bar, the first tab's stack with its header) drawing the same one text, built with the
+// app's own build settings, which shows what of the app's time its navigators take at the least. Prints
+// medians, their ratios and the first script's size; it never fails on a figure.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -19,7 +19,7 @@ const WEB_DIR = join(ROOT, 'dist/web');
 const FLOOR_PATH = '/bench-floor/';
 const NAVIGATORS_DIR = join(ROOT, 'dist/bench-navigators');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-// What both pages show once the list of textbook series is in: the name of the stub's one series.
+// What every page shows once the list of textbook series is in: the name of the stub's one series.
 const SHOWN_TEXT = '새봄 한국어';
 
 async function buildPages() {
@@ -49,10 +49,15 @@ async function buildPages() {
 /** The gzip size of the page's first script and of the modules it imports before it runs. */
 function entryGzipBytes(): { raw: number; gzip: number; files: string[] } {
   const html = readFileSync(join(WEB_DIR, 'index.html'), 'utf8');
+  // The build may preload one chunk twice; it is fetched once.
   const files = [
-    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ].map(match => match[1]!);
+    ...new Set(
+      [
+        ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+        ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+      ].map(match => match[1]!),
+    ),
+  ];
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
